@@ -49,7 +49,10 @@ export interface ChallengeCallbacks {
   onChallenge(challenge: any): void;
   /** The check succeeded: after a login, an answered challenge, or a silent restore of a stored session. */
   onSuccess(data: SecurityCheckSuccess): void;
-  /** The check failed for good (the failure record the back end sends). */
+  /**
+   * The check failed for good: the failure record the back end sends (`{failure, header}`), or
+   * `{failure, errorMsg}` when an answer got no usable reply.
+   */
   onFailure(failure: any): void;
 }
 
@@ -77,7 +80,10 @@ export abstract class BackendClient {
    */
   abstract request<T = any>(request: AdapterRequest): Promise<BackendResponse<T>>;
 
-  /** Pins the public key of the named server certificate; rejects when it does not match. */
+  /**
+   * Pins the public key of the named server certificate. Rejects with a {@link BackendResponse}
+   * whose `errorCode` is "PINNING_FAILED" when it does not match or cannot be checked.
+   */
   abstract pinCertificate(certificateName: string): Promise<void>;
 
   /** Registers the challenge handler of a security check (one per check; a new one replaces the old). */
@@ -87,7 +93,8 @@ export abstract class BackendClient {
    * Logs in to a security check. Resolves on success (the handler's success callback runs too).
    * Rejects with a {@link SecurityCheckFailure} when the check refuses at once (e.g. "403").
    * When the check answers with a challenge, the challenge goes to the handler and this
-   * promise never settles: the outcome of the challenge arrives at the handler's callbacks.
+   * promise never settles: the outcome of the challenge arrives at the handler's callbacks
+   * (without a registered handler the promise rejects with the "401" failure instead).
    */
   abstract login(securityCheck: string, credentials: Record<string, unknown>): Promise<void>;
 

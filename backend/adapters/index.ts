@@ -1,0 +1,9 @@
+import { genericAdapters } from './generic';
+import { AdapterHandlers } from './registry';
+
+/**
+ * Adapter behaviour by group. To give an adapter real behaviour, add its handler under its key
+ * ("GROUP.KEY" of GlobalConfig.ADAPTERS) in the group's file here (e.g. adapters/virel.ts) and list
+ * the group below. Paths without a handler answer their fixture file, else the success envelope.
+ */
+export const adapterHandlers: AdapterHandlers[] = [genericAdapters];

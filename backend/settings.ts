@@ -1,0 +1,10 @@
+import { environment } from '../src/environments/environment.development';
+
+/** The app's development settings are the stand-in's settings: one source of truth. */
+export const settings = {
+  /** Prefix of everything the app calls (the app's back-end address). */
+  prefix: environment.backend.url.replace(/\/+$/, ''),
+  certificateName: environment.backend.certificateName,
+  cipherKey: environment.cipher.key,
+  cipherIv: environment.cipher.iv,
+};

@@ -1,0 +1,249 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { createDecipheriv } from 'node:crypto';
+
+import { environment } from '../../environments/environment.development';
+import { FakeBackendClient } from '../../platform/backend/backend-client.fake';
+import { FakePushClient } from '../../platform/push/push-client.fake';
+import { FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
+import { LoaderService } from '../../shared/services/loader.service';
+import { SharedService } from '../../shared/services/shared.service';
+import { TranslateService } from '../../translate/translate.service';
+import { PENDING, configureCoreTestBed, outcomeOf, settle } from '../../testing/core-test-bed';
+import { AuthGuard } from '../guards/auth.guard';
+import { AuthService, OPEN_PIN, SessionUser } from './auth.service';
+
+const member: SessionUser = { id: '1001', attributes: { id: '1001', userName: 'member', fleetName: 'F1' } };
+
+function decrypt(encryptedData: unknown): unknown {
+  const decipher = createDecipheriv(
+    'aes-128-cbc',
+    Buffer.from(environment.cipher.key, 'base64'),
+    Buffer.from(environment.cipher.iv, 'base64'),
+  );
+  const text = Buffer.concat([decipher.update(Buffer.from(String(encryptedData), 'base64')), decipher.final()]);
+  return text.toString('utf8');
+}
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let backend: FakeBackendClient;
+  let push: FakePushClient;
+  let dialogs: FakeNativeDialogs;
+  let router: Router;
+  let states: boolean[];
+  let loader: boolean[];
+
+  beforeEach(async () => {
+    ({ backend, push } = configureCoreTestBed());
+    auth = TestBed.inject(AuthService);
+    dialogs = TestBed.inject(FakeNativeDialogs);
+    router = TestBed.inject(Router);
+    states = [];
+    loader = [];
+    auth.dataChange.subscribe((state) => states.push(state));
+    TestBed.inject(LoaderService).loaderState.subscribe((state) => loader.push(state.show));
+    auth.authInit();
+    await router.navigateByUrl('/auth/login');
+  });
+
+  const messages = () => dialogs.calls.map((call) => [call.message, call.title]);
+
+  describe('login', () => {
+    it('sends the encrypted payload in its field order and lands on the dashboard', async () => {
+      backend.loginOutcome = { success: member };
+      const result = await outcomeOf(auth.login('member', 'Secret123', true, 'uuid-1', 'Android - 14'));
+      await settle();
+      expect(result).toEqual({ resolved: undefined });
+      expect(decrypt(backend.logins[0].credentials['encryptedData'])).toBe(
+        '{"username":"member","password":"Secret123","rememberMe":true,"deviceId":"uuid-1","deviceType":"Android - 14"}',
+      );
+      expect(Object.keys(backend.logins[0].credentials)).toEqual(['encryptedData']);
+      expect(auth.isAuthenticated).toBe(true);
+      expect(auth.getUserDetails()).toBe(member.attributes);
+      expect(router.url).toBe('/dashboard');
+      expect(loader).toEqual([true, false]);
+      // push registered after the success, subscribed to the reminders
+      expect(push.registered).toBe(true);
+      expect(push.callsOf('subscribe')).toEqual([[['REMINDER']]]);
+    });
+
+    it.each([
+      ['', 'Secret123'],
+      ['member', ''],
+    ])('with an empty field (%j, %j) alerts once, sends nothing and never settles', async (user, password) => {
+      expect(await outcomeOf(auth.login(user, password))).toBe(PENDING);
+      expect(messages()).toEqual([['Username and password are required', 'Wrong user name or password']]);
+      expect(backend.logins).toEqual([]);
+      expect(loader).toEqual([true, false]);
+    });
+
+    it.each([
+      { errorCode: '403', message: 'You need to wait for 15 min or you can reset your password' },
+      { errorCode: '500', message: 'Wrong user name or password' },
+    ])('refused with $errorCode: alert, guest, challenge cancelled', async ({ errorCode, message }) => {
+      const failure = { errorCode, errorMsg: 'no' };
+      backend.loginOutcome = { failure };
+      expect(await outcomeOf(auth.login('member', 'x'))).toEqual({ rejected: failure });
+      expect(messages()).toEqual([[message, 'Error']]);
+      expect(auth.isAuthenticated).toBe(false);
+      expect(backend.cancels).toEqual(['UserLogin']);
+    });
+
+    it('a challenge "125" alerts without a title; the next login answers it', async () => {
+      backend.loginOutcome = { challenge: { header: { errorMsg: 'wrong', statusCode: '125' } } };
+      expect(await outcomeOf(auth.login('member', 'bad'))).toBe(PENDING);
+      expect(messages()).toEqual([['Wrong Username or password', '']]);
+      expect(auth.isChallenged).toBe(true);
+      expect(loader).toEqual([true, false]);
+
+      backend.answerOutcome = { success: member };
+      expect(await outcomeOf(auth.login('member', 'Secret123'))).toBe(PENDING);
+      expect(backend.logins.length).toBe(1);
+      expect(decrypt(backend.answers[0].answer['encryptedData'])).toContain('"password":"Secret123"');
+      expect(auth.isChallenged).toBe(false);
+      expect(router.url).toBe('/dashboard');
+    });
+
+    it('a challenge "155" asks for the PIN and shows no alert; after activation the login opens the profile once', async () => {
+      const events: string[] = [];
+      auth.loginEvent.subscribe((event) => events.push(event));
+      backend.loginOutcome = { challenge: { header: { errorMsg: 'pending', statusCode: '155' } } };
+      await outcomeOf(auth.login('pending', 'Secret123'));
+      expect(events).toEqual([OPEN_PIN]);
+      expect(dialogs.calls).toEqual([]);
+
+      auth.isNewUser = true;
+      backend.answerOutcome = { success: member };
+      await outcomeOf(auth.login('pending', 'Secret123'));
+      await settle();
+      expect(router.url).toBe('/personalInformation;isNewUser=true');
+
+      await router.navigateByUrl('/auth/login');
+      backend.raiseSuccess('UserLogin', member);
+      await settle();
+      expect(router.url).toBe('/dashboard');
+    });
+
+    it('a failed cipher reports "Authentication Failed"', async () => {
+      vi.spyOn(crypto.subtle, 'encrypt').mockRejectedValueOnce(new Error('no cipher'));
+      expect(await outcomeOf(auth.login('member', 'x'))).toMatchObject({ rejected: expect.any(Error) });
+      expect(messages()).toEqual([['Wrong user name or password', 'Error']]);
+      expect(auth.isAuthenticated).toBe(false);
+    });
+  });
+
+  describe('challenge handler', () => {
+    it.each([
+      { address: '/', navigates: false },
+      { address: '/publicDashboard', navigates: false },
+      { address: '/feedback', navigates: true },
+    ])('a challenge without error on $address is cancelled', async ({ address, navigates }) => {
+      await router.navigateByUrl(address);
+      backend.raiseChallenge('UserLogin', {});
+      await settle();
+      expect(backend.cancels).toEqual(['UserLogin']);
+      expect(auth.isChallenged).toBe(false);
+      expect(router.url).toBe(navigates ? '/auth/login' : address);
+    });
+
+    it('a success elsewhere sets the user and registers push but navigates nowhere', async () => {
+      await router.navigateByUrl('/');
+      backend.raiseSuccess('UserLogin', member);
+      await settle();
+      expect(router.url).toBe('/');
+      expect(auth.getUserDetails()).toBe(member.attributes);
+      expect(push.registered).toBe(true);
+    });
+
+    it.each([
+      { failure: { failure: 'blocked', header: { statusCode: '139' } }, code: '139' },
+      { failure: { failure: 'x' }, code: '100' },
+    ])('a failure shows its status code titled "Authentication Failed"', async ({ failure, code }) => {
+      backend.raiseFailure('UserLogin', failure);
+      await settle();
+      expect(auth.isAuthenticated).toBe(false);
+      expect(messages()).toEqual([[TestBed.inject(TranslateService).instant(code), 'Wrong user name or password']]);
+    });
+  });
+
+  describe('logout', () => {
+    beforeEach(async () => {
+      backend.raiseSuccess('UserLogin', member);
+      TestBed.inject(FakeLocalSettings).set('profileImage', 'data:image/jpeg;base64,AAAA');
+      TestBed.inject(FakeLocalSettings).set('tags', ['REMINDER']);
+      TestBed.inject(SharedService).setUserBalance(0);
+      await settle();
+    });
+
+    it.each([
+      { name: 'accepted', failure: null },
+      { name: 'refused', failure: { errorCode: '500' } },
+    ])('$name: the local session ends all the same', async ({ failure }) => {
+      backend.logoutFailure = failure;
+      auth.logout();
+      await settle();
+      expect(auth.isAuthenticated).toBe(false);
+      expect(auth.currentUser).toBeNull();
+      expect(auth.getUserDetails()).toBeNull();
+      expect(TestBed.inject(FakeLocalSettings).get('profileImage')).toBeNull();
+      expect(TestBed.inject(FakeLocalSettings).get('tags')).toEqual(['REMINDER']);
+      expect(TestBed.inject(SharedService).getUserBalance()).toBeUndefined();
+      expect(states.at(-1)).toBe(false);
+    });
+  });
+
+  describe('updateAuthenticatedUser', () => {
+    it('cleans the address, defaults the income and takes the id from the session', async () => {
+      backend.raiseSuccess('UserLogin', member);
+      const profile = { id: '9999', email: 'a@b.c', adress1: '  Street 1\r\nDoha\n ', income: '' };
+      expect(await outcomeOf(auth.updateAuthenticatedUser(profile))).toEqual({ resolved: true });
+      expect(profile).toMatchObject({ adress1: 'Street 1  Doha', income: 0 });
+      expect(backend.logins[0].credentials).toEqual({
+        id: '1001',
+        email: 'a@b.c',
+        adress1: 'Street 1  Doha',
+        income: 0,
+        updateUser: true,
+      });
+    });
+
+    it('rejects with the failure when refused', async () => {
+      backend.raiseSuccess('UserLogin', member);
+      backend.loginOutcome = { failure: { errorCode: '403' } };
+      expect(await outcomeOf(auth.updateAuthenticatedUser({ income: 5 }))).toEqual({ rejected: { errorCode: '403' } });
+      expect(loader.at(-1)).toBe(false);
+    });
+  });
+
+  it('getUserDetails is null while not authenticated, even with a user held', () => {
+    backend.raiseSuccess('UserLogin', member);
+    auth.setIsAuthenticated(false);
+    expect(auth.getUserDetails()).toBeNull();
+    expect(auth.getActiveUser()).toBe(member);
+  });
+
+  it('isLoggedIn sets the state from the token answer', async () => {
+    backend.refuseToken('UserLogin');
+    expect(await outcomeOf(auth.isLoggedIn())).toMatchObject({ rejected: { errorCode: '401' } });
+    backend.grantToken('UserLogin', 't');
+    expect(await outcomeOf(auth.isLoggedIn())).toEqual({ resolved: 't' });
+    expect(states).toEqual([false, true]);
+  });
+
+  describe('AuthGuard', () => {
+    it('refuses a guest with an alert and the login screen in place of the current entry', async () => {
+      await router.navigateByUrl('/publicDashboard');
+      const navigate = vi.spyOn(router, 'navigate');
+      expect(TestBed.inject(AuthGuard).canActivate(null!, null!)).toBe(false);
+      await settle();
+      expect(messages()).toEqual([['Authentication Required ! Please login.', 'Authentication']]);
+      expect(navigate).toHaveBeenCalledWith(['auth/login'], { replaceUrl: true });
+    });
+
+    it('lets a member through', () => {
+      auth.setIsAuthenticated(true);
+      expect(TestBed.inject(AuthGuard).canActivate(null!, null!)).toBe(true);
+    });
+  });
+});

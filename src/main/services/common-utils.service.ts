@@ -1,0 +1,119 @@
+import { Location } from '@angular/common';
+import { Injectable } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, first, firstValueFrom, race, timer } from 'rxjs';
+
+import { GlobalConfig } from '../../app.config';
+import { BackendClient, BackendResponse, HttpVerb } from '../../platform/backend/backend-client';
+import { NetworkStatus } from '../../platform/network/network-status';
+import { AlertService } from '../../shared/services/alert.service';
+import { LoaderService } from '../../shared/services/loader.service';
+import { AdapterResponse } from './adapter-reply';
+
+/** A promise that never settles: the caller's handlers never run. */
+const ABANDONED = (): Promise<never> => new Promise<never>(() => undefined);
+
+/** How long a step back may take before another abandoned call may step back again. */
+const BACK_STEP_SETTLE_MS = 1000;
+
+/**
+ * The single road from the app to the back end: checks the network, shows the loader,
+ * pins the certificate before each call and settles by the reply rules of the adapters.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonUtils {
+  readonly requestTimeout = 30000;
+
+  /** Set while an abandoned call's alert and step back are under way; later calls add neither. */
+  private abandoning = false;
+
+  constructor(
+    private readonly backend: BackendClient,
+    private readonly network: NetworkStatus,
+    private readonly loader: LoaderService,
+    private readonly alertService: AlertService,
+    private readonly router: Router,
+    private readonly location: Location,
+  ) {}
+
+  loadResource<T = any>(
+    path: string,
+    method: HttpVerb = 'GET',
+    parameters: Record<string, unknown> = {},
+    requestTimeout: number = this.requestTimeout,
+  ): Promise<AdapterResponse<T>> {
+    if (!this.network.isConnected()) {
+      this.abandon(!this.router.url.includes('/map/search'));
+      return ABANDONED();
+    }
+    this.loader.show();
+    return this.backend.pinCertificate(GlobalConfig.certificateName).then(
+      () =>
+        method === 'GET' ? this.get<T>(path, requestTimeout) : this.send<T>(path, method, parameters, requestTimeout),
+      () => {
+        this.loader.hide();
+        this.abandon(false);
+        return ABANDONED();
+      },
+    );
+  }
+
+  private send<T>(path: string, method: HttpVerb, form: Record<string, unknown>, timeout: number) {
+    return this.backend.request<T>({ path, method, timeout, form }).then(
+      (response) => {
+        this.loader.hide();
+        return response as AdapterResponse<T>;
+      },
+      (failure) => {
+        this.loader.hide();
+        throw failure;
+      },
+    );
+  }
+
+  private get<T>(path: string, timeout: number) {
+    return this.backend.request<T>({ path, method: 'GET', timeout }).then(
+      (response: BackendResponse) => {
+        this.loader.hide();
+        const reply = response.responseJSON;
+        if (reply === undefined || reply === null) {
+          throw response;
+        }
+        if (reply.isSuccessful === true) {
+          return response as AdapterResponse<T>;
+        }
+        // A refusal without a header still rejects with a failure record, so screens show the default status.
+        throw reply.header ?? {};
+      },
+      (failure: BackendResponse) => {
+        this.loader.hide();
+        throw failure?.responseJSON ? (failure.responseJSON.header ?? {}) : failure;
+      },
+    );
+  }
+
+  /**
+   * One alert and one step back for the calls a screen abandons together, so that a screen that
+   * makes several calls in a row does not walk the user several screens back.
+   */
+  private abandon(showAlert: boolean): void {
+    if (this.abandoning) {
+      return;
+    }
+    this.abandoning = true;
+    const alertClosed = showAlert
+      ? new Promise<void>((resolve) => this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error', resolve))
+      : Promise.resolve();
+    const stepTaken = firstValueFrom(
+      race(
+        this.router.events.pipe(
+          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+          first(),
+        ),
+        timer(BACK_STEP_SETTLE_MS),
+      ),
+    );
+    this.location.back();
+    Promise.all([alertClosed, stepTaken]).then(() => (this.abandoning = false));
+  }
+}

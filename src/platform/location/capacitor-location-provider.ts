@@ -1,0 +1,76 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+import { cordovaPlugins } from '../cordova-plugins';
+import { GeoPosition, LocationProvider, PositionReport, PositionRequestOptions } from './location-provider';
+
+/**
+ * {@link LocationProvider} over @capacitor/geolocation (in a browser: `navigator.geolocation`).
+ * The location-services check and the settings pages use the phone's diagnostic plugin when it is
+ * installed; in a browser the check answers from the geolocation permission and there are no
+ * settings pages to open.
+ */
+@Injectable()
+export class CapacitorLocationProvider extends LocationProvider {
+  getCurrentPosition(options?: PositionRequestOptions): Promise<GeoPosition> {
+    return Geolocation.getCurrentPosition(options);
+  }
+
+  watchPosition(options: PositionRequestOptions, report: PositionReport): Promise<string> {
+    return Geolocation.watchPosition(options, (position, error) => report(position, error));
+  }
+
+  clearWatch(id: string): Promise<void> {
+    return Geolocation.clearWatch({ id });
+  }
+
+  canCheckLocation(): boolean {
+    return Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && 'geolocation' in navigator);
+  }
+
+  async isLocationEnabled(): Promise<boolean> {
+    const diagnostic = cordovaPlugins.diagnostic();
+    if (diagnostic) {
+      return new Promise((resolve, reject) => diagnostic.isLocationEnabled((on) => resolve(!!on), reject));
+    }
+    if (Capacitor.isNativePlatform()) {
+      try {
+        await Geolocation.checkPermissions();
+        return true;
+      } catch (error) {
+        // The plugin refuses the permission check while the location service is off.
+        if (/not enabled/i.test(String((error as Error)?.message ?? error))) {
+          return false;
+        }
+        throw error;
+      }
+    }
+    return browserLocationAllowed();
+  }
+
+  async openLocationSettings(): Promise<void> {
+    const diagnostic = cordovaPlugins.diagnostic();
+    if (!diagnostic) {
+      throw new Error('No location settings page here');
+    }
+    diagnostic.switchToLocationSettings();
+  }
+
+  async openAppSettings(): Promise<void> {
+    const diagnostic = cordovaPlugins.diagnostic();
+    if (!diagnostic) {
+      throw new Error('No app settings page here');
+    }
+    return new Promise((resolve, reject) => diagnostic.switchToSettings(resolve, reject));
+  }
+}
+
+/** In a browser, location counts as on unless the user has refused the geolocation permission. */
+export async function browserLocationAllowed(permissions = globalThis.navigator?.permissions): Promise<boolean> {
+  if (!permissions?.query) {
+    return true;
+  }
+  const status = await permissions.query({ name: 'geolocation' });
+  return status.state !== 'denied';
+}

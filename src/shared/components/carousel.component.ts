@@ -1,0 +1,74 @@
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
+
+import { mountSwiper } from './swiper-mount';
+
+/** Swiper settings, plus `rtl` for the direction (Swiper takes it from the element's `dir`). */
+export type CarouselOptions = SwiperOptions & { rtl?: boolean };
+
+/** What `onDragged` carries after each drag by the user: the position of the slide now shown, counted from 0. */
+export interface CarouselDragEvent {
+  item: { index: number; count: number };
+}
+
+/**
+ * Puts a carousel on its element; its children are the slides. Slides that change after the view was ready are not
+ * picked up.
+ */
+@Component({
+  selector: 'carousel',
+  templateUrl: '../templates/carousel.component.html',
+  standalone: false,
+  host: { class: 'swiper' },
+})
+export class CarouselComponent implements AfterViewInit, OnDestroy {
+  @Input() options: CarouselOptions = {};
+  @Input() className = '';
+  @Output() onDragged = new EventEmitter<CarouselDragEvent>();
+
+  @ViewChild('slides', { static: true }) private slides!: ElementRef<HTMLElement>;
+
+  /** The carousel on the element, while one exists. */
+  carousel: Swiper | undefined;
+
+  constructor(private readonly element: ElementRef<HTMLElement>) {}
+
+  ngAfterViewInit(): void {
+    this.destroyCarousel();
+    const host = this.element.nativeElement;
+    const { rtl, ...settings } = this.options ?? {};
+    if (rtl !== undefined) {
+      host.dir = rtl ? 'rtl' : 'ltr';
+    }
+    const carousel = mountSwiper(host, this.slides.nativeElement, settings);
+    this.carousel = carousel;
+    for (const name of this.className.split(/\s+/).filter(Boolean)) {
+      host.classList.add(name);
+    }
+
+    let dragged = false;
+    carousel.on('sliderFirstMove', () => (dragged = true));
+    carousel.on('touchEnd', () => {
+      if (!dragged) {
+        return;
+      }
+      dragged = false;
+      // Swiper settles on the new slide right after it reports the end of the touch.
+      queueMicrotask(() => {
+        if (!carousel.destroyed) {
+          this.onDragged.emit({ item: { index: carousel.activeIndex, count: carousel.slides.length } });
+        }
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyCarousel();
+  }
+
+  private destroyCarousel(): void {
+    this.carousel?.destroy(true, true);
+    this.carousel = undefined;
+  }
+}

@@ -1,0 +1,128 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { GlobalConfig } from '../../app.config';
+import { CommonUtils } from '../../main/services/common-utils.service';
+import { OnScreenKeyboard } from '../../platform/app/on-screen-keyboard';
+import { SplashScreen } from '../../platform/app/splash-screen';
+import { ExternalApps } from '../../platform/external/external-apps';
+import { AlertService } from './alert.service';
+
+export const OPEN_SURVEY_DIALOG = 'OPEN_SURVEY_DIALOG';
+export const ENABLE_APP_TIPS = 'ENABLE_APP_TIPS';
+
+/** A request to the root component on the change channel. */
+export type AppChange = typeof ENABLE_APP_TIPS | { type: typeof OPEN_SURVEY_DIALOG; payload: { surveyID: number } };
+
+/** Lowest and highest amount the payment screens accept, in QAR. */
+export interface AmountLimits {
+  min: number;
+  max: number;
+}
+
+/**
+ * App-wide odds and ends: the change channel to the root component, the top-up amount limits,
+ * the member's prepaid-card balance of this run, and phone, e-mail and web actions.
+ */
+@Injectable({ providedIn: 'root' })
+export class SharedService {
+  private readonly changes = new Subject<unknown>();
+  /** Delivered to the subscribers present when a value is published; nothing is replayed. */
+  readonly changeEmitted$ = this.changes.asObservable();
+
+  readonly amounts: AmountLimits = { min: 0, max: 100 };
+  amountsLoaded = false;
+
+  private userBalance: unknown;
+  private userDetails: unknown;
+
+  constructor(
+    private readonly commonUtils: CommonUtils,
+    private readonly alertService: AlertService,
+    private readonly externalApps: ExternalApps,
+    private readonly keyboard: OnScreenKeyboard,
+    private readonly splashScreen: SplashScreen,
+  ) {}
+
+  emitChange(change: AppChange | unknown): void {
+    this.changes.next(change);
+  }
+
+  /** Loads the amount limits once per run; a failed or abandoned call is asked again next time. */
+  setAmounts(): void {
+    if (this.amountsLoaded) {
+      return;
+    }
+    this.commonUtils.loadResource(GlobalConfig.ADAPTERS.GENERIC_API.getMaxMin, 'POST', {}).then(
+      (response) => {
+        this.amountsLoaded = true;
+        const limits = response.responseJSON?.body?.object;
+        if (String(response.errorCode) === '200' && limits) {
+          this.amounts.max = limits.maxAmount;
+          this.amounts.min = limits.minAmount;
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  setUserBalance(balance: unknown): void {
+    this.userBalance = balance;
+  }
+
+  getUserBalance(): unknown {
+    return this.userBalance;
+  }
+
+  /** Forgets the balance when the member's session ends. */
+  clearUserBalance(): void {
+    this.userBalance = undefined;
+  }
+
+  /** Held for callers that keep member details here; the session's record is in the login service. */
+  setUserDetails(details: unknown): void {
+    this.userDetails = details;
+  }
+
+  getUserDetails(): unknown {
+    return this.userDetails;
+  }
+
+  /** One number is dialled at once; several ("/"- or ","-separated) are offered in an action sheet. */
+  callPhones(phones: string): void {
+    const parts = String(phones ?? '').split(phones.includes('/') ? '/' : ',');
+    if (parts.length === 1) {
+      this.dial(parts[0]);
+      return;
+    }
+    this.alertService.showNativeActionSheet(parts, (buttonIndex) => {
+      const chosen = parts[buttonIndex - 1];
+      if (chosen !== undefined) {
+        this.dial(chosen);
+      }
+    });
+  }
+
+  mailTo(email: string): void {
+    this.externalApps.composeEmail(email).catch((error) => console.error('E-mail composer failed', error));
+  }
+
+  openWeb(link: string): void {
+    this.externalApps.openInSystemBrowser(link).catch((error) => console.error('Opening the link failed', error));
+  }
+
+  hideKeyboard(): void {
+    this.keyboard.hide().catch(() => undefined);
+  }
+
+  hideSplashScreen(): void {
+    this.splashScreen.hide().catch(() => undefined);
+  }
+
+  private dial(number: string): void {
+    this.externalApps.dial(number).then(
+      () => console.log('Dialler opened'),
+      (error) => console.error('Dialling failed', error),
+    );
+  }
+}

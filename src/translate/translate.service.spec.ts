@@ -1,0 +1,94 @@
+import { Component, Injector, NgModule, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { TranslateModule } from './translate.module';
+import { TranslateService } from './translate.service';
+
+describe('TranslateService', () => {
+  let service: TranslateService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });
+    service = TestBed.inject(TranslateService);
+  });
+
+  describe('instant', () => {
+    it.each([
+      // lang, key, answer
+      ['en', 'COMMON.GENERAL_ERROR', 'An error has occurred, please try later'],
+      ['ar', 'COMMON.GENERAL_ERROR', 'حدث خطأ، يرجى المحاولة لاحقا'],
+      ['en', 'Error', 'Attention'],
+      ['ar', 'Error', 'خطأ'],
+      ['en', 'COMMON.GENERAL_ERROR_TITLE', 'Error'],
+      ['en', 'OK', 'ok'],
+      ['ar', 'OK', 'تاكيد'],
+      // blanks at the edges are part of the text
+      ['en', 'COMMON.IS_REQUIRED', '  is Required.'],
+      ['en', 'TOPUP.SUCCESS2', ' QAR.'],
+      // a blank text is a text; an empty one is not
+      ['ar', 'user', ' '],
+      ['en', 'VIREL..CAR_DETAILS', 'VIREL..CAR_DETAILS'],
+      // one-pack keys
+      ['en', 'Version', 'Version'],
+      ['en', 'VIREL.V_PLATE', 'Plate'],
+      ['ar', 'VIREL.V_PLATE', 'VIREL.V_PLATE'],
+      ['ar', 'AM', 'صباحا'],
+      ['en', 'AM', 'AM'],
+      // the key is exact: case and a trailing blank count
+      ['ar', 'VIREL.INSPECTION_P', 'VIREL.INSPECTION_P'],
+      ['en', 'common.general_error', 'common.general_error'],
+      // field-name keys
+      ['en', 'NEWS.PROMO_TITLE', 'title'],
+      ['ar', 'NEWS.PROMO_TITLE', 'titleArabic'],
+      // no key: the text itself, in either language
+      ['en', 'Server says: try again', 'Server says: try again'],
+      ['ar', 'Ahmed Al-Thani', 'Ahmed Al-Thani'],
+      ['en', '155', '155'],
+      // names of the object prototype are ordinary texts
+      ['en', 'constructor', 'constructor'],
+      ['ar', 'toString', 'toString'],
+      ['en', '__proto__', '__proto__'],
+    ])('in %s answers %j with %j', (lang, key, answer) => {
+      service.use(lang);
+      expect(service.instant(key)).toBe(answer);
+    });
+
+    it('finds a status code given as a number', () => {
+      service.use('en');
+      expect(service.instant(404)).toBe('No record found');
+      expect(service.instant('404')).toBe('No record found');
+    });
+
+    it('answers every key with itself until a known language is set', () => {
+      expect(service.instant('COMMON.LOADING')).toBe('COMMON.LOADING');
+
+      service.use('fr');
+      expect(service.instant('COMMON.LOADING')).toBe('COMMON.LOADING');
+
+      service.use('en');
+      expect(service.instant('COMMON.LOADING')).toBe('Loading');
+    });
+
+    it('does not treat dictionary prototype names as languages', () => {
+      service.use('constructor');
+      expect(service.instant('COMMON.LOADING')).toBe('COMMON.LOADING');
+    });
+  });
+
+  it('reports the language last set and nothing before', () => {
+    expect(service.currentLang).toBeUndefined();
+    service.use('ar');
+    expect(service.currentLang).toBe('ar');
+  });
+
+  it('is shared with a lazily loaded module that imports the plain module', () => {
+    @Component({ selector: 'lazy-host', template: '', standalone: false })
+    class LazyHostComponent {}
+
+    @NgModule({ declarations: [LazyHostComponent], imports: [TranslateModule] })
+    class LazyFeatureModule {}
+
+    const lazy = createNgModule(LazyFeatureModule, TestBed.inject(Injector));
+    expect(lazy.injector.get(TranslateService)).toBe(service);
+  });
+});
