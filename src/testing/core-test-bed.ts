@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
+import { Provider } from '@angular/core';
 import { Routes, provideRouter } from '@angular/router';
 
 import { FakeBackendClient, FakePushClient, provideFakePlatform } from '../platform/testing/platform-testing';
@@ -9,15 +10,16 @@ import { TranslateService } from '../translate/translate.service';
 
 /**
  * A test bed for services and screens: every platform port swapped for its fake, the real translation
- * packs in English, a router with the given routes and a spied location.
+ * packs in English, a router with the given routes, a spied location, and the screen's own providers.
  */
-export function configureCoreTestBed(options: { routes?: Routes; language?: string } = {}) {
+export function configureCoreTestBed(options: { routes?: Routes; language?: string; providers?: Provider[] } = {}) {
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
     providers: [
       provideFakePlatform(),
       provideRouter(options.routes ?? [{ path: '**', children: [] }]),
       provideLocationMocks(),
+      options.providers ?? [],
     ],
   });
   TestBed.inject(TranslateService).use(options.language ?? 'en');
