@@ -76,6 +76,21 @@ export interface RequestRecord {
   time: string;
 }
 
+/** A text message the stand-in "sent" to a mobile number (read through /__control/sms). */
+export interface SmsMessage {
+  mobile: string;
+  text: string;
+  /** The PIN or recovery code the message carries. */
+  code: string;
+  time: string;
+}
+
+/** A one-time code of the registration adapters and the mobile number it was sent to. */
+export interface OneTimeCode {
+  code: string;
+  mobile: string;
+}
+
 interface PendingChallenge {
   securityCheck: string;
   statusCode: string;
@@ -96,6 +111,10 @@ export class Store {
   devices = new Map<string, PushDevice>();
   pinningFails = false;
   requests: RequestRecord[] = [];
+  /** Text messages by mobile number, oldest first. */
+  sms = new Map<string, SmsMessage[]>();
+  /** Codes of the registration adapters by purpose and owner, e.g. "check:<qid>", "activate:<user name>". */
+  codes = new Map<string, OneTimeCode>();
 
   private readonly fixtureAccounts: Account[];
   private readonly fixtureTags: string[];
@@ -121,6 +140,8 @@ export class Store {
     this.faults = new Map();
     this.pinningFails = false;
     this.requests = [];
+    this.sms = new Map();
+    this.codes = new Map();
   }
 
   /** Ends every open push stream and waiting call (server shutdown). */

@@ -37,8 +37,10 @@ process.on('SIGTERM', () => stop(0));
 
 run('backend', 'npx', ['tsx', 'backend/main.ts']);
 const app = run('app', 'npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1']);
+let announced = false;
 app.stdout.on('data', (chunk) => {
-  if (/Local:|compiled|bundle generation complete/i.test(chunk.toString())) {
+  if (!announced && /Local:/.test(chunk.toString())) {
+    announced = true;
     console.log(`\nZelto app: http://localhost:${appPort}/  (stand-in back end on http://127.0.0.1:${backendPort})\n`);
   }
 });

@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { AppTipsModule } from './appTips/app-tips.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './main/components/app.component';
+import { HeaderComponent } from './main/components/header.component';
+import { NotFoundComponent } from './main/components/not-found.component';
+import { SelectLanguageComponent } from './main/components/select-language.component';
+import { ArabicTextDirective } from './main/directives/arabic-text.directive';
+import { NewMainModule } from './main/new-main.module';
+import { OthersModule } from './others/others.module';
 import { providePlatform } from './platform/platform.providers';
+import { QNBConfig } from './QNB-Config';
+import { PinDialogModule } from './register/dialog/pin-dialog.module';
 import { FitContentsDirective } from './shared/directives/fit-contents.directive';
 import { OnReturnDirective } from './shared/directives/on-return.directive';
 import { NewSharedModule } from './shared/new-shared.module';
@@ -13,15 +23,30 @@ import { SharedModule } from './shared/shared.module';
 import { TranslateModule } from './translate/translate.module';
 
 @NgModule({
-  declarations: [AppComponent, ...SharedModule.components, OnReturnDirective, FitContentsDirective],
+  declarations: [
+    SelectLanguageComponent,
+    AppComponent,
+    HeaderComponent,
+    ...OthersModule.components,
+    ...SharedModule.components,
+    ...AppTipsModule.components,
+    OnReturnDirective,
+    FitContentsDirective,
+    ArabicTextDirective,
+    NotFoundComponent,
+  ],
   imports: [
     BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
     IonicModule.forRoot(),
     AppRoutingModule,
     TranslateModule.forRoot(),
     NewSharedModule.forRoot(),
+    PinDialogModule.forRoot(),
+    NewMainModule.forRoot(),
   ],
-  providers: [providePlatform(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [providePlatform(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, QNBConfig],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

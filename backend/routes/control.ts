@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 
+import { smsMessages } from '../adapters/register';
 import { settings } from '../settings';
 import { Fault, PushMessage, Store } from '../store';
 import { BadRequest, isRecord, queryText, requireRecord, requireText } from '../validate';
@@ -59,6 +60,8 @@ export function controlRoutes(app: FastifyInstance, store: Store): void {
     const path = queryText(request.query, 'path');
     return path === undefined ? store.requests : store.requests.filter((entry) => entry.path === normalisePath(path));
   });
+
+  app.get('/__control/sms', async (request) => smsMessages(store, queryText(request.query, 'mobile')));
 
   app.delete('/__control/requests', async () => {
     const cleared = store.requests.length;

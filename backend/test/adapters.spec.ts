@@ -22,17 +22,20 @@ beforeEach(async () => {
 });
 
 describe('adapter table', () => {
-  it('answers every adapter path, with or without its leading "/"', async () => {
+  it('routes every adapter path, with or without its leading "/", to the same adapter', async () => {
     const paths = Object.values(GlobalConfig.ADAPTERS).flatMap((group) => Object.values(group) as string[]);
     expect(paths).toHaveLength(85);
     const failures: string[] = [];
     for (const path of paths) {
+      // Adapters with their own behaviour may refuse a bare call (400/405), but every path is known: never a 404.
+      const method = path.endsWith('getMaxMin') ? 'POST' : 'GET';
+      const replies = [];
       for (const form of [path, path.startsWith('/') ? path.slice(1) : `/${path}`]) {
-        const method = path.endsWith('getMaxMin') ? 'POST' : 'GET';
-        const reply = await client.request({ path: form, method, timeout: 5000 }).catch((error) => error);
-        if (reply.status !== 200 || reply.responseJSON?.isSuccessful !== true) {
-          failures.push(`${method} ${form}: ${reply.status}`);
-        }
+        replies.push(await client.request({ path: form, method, timeout: 5000 }).catch((error) => error));
+      }
+      const [first, second] = replies;
+      if (first.status === 404 || first.responseJSON === undefined || second.status !== first.status) {
+        failures.push(`${method} ${path}: ${first.status} / ${second.status}`);
       }
     }
     expect(failures).toEqual([]);

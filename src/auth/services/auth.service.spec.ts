@@ -47,12 +47,19 @@ describe('AuthService', () => {
     await router.navigateByUrl('/auth/login');
   });
 
+  /** The outcome once the login has reached the back end (the cipher finishes off the test's own turn). */
+  async function sent(promise: Promise<unknown>): Promise<unknown> {
+    const before = backend.logins.length + backend.answers.length;
+    await vi.waitFor(() => expect(backend.logins.length + backend.answers.length).toBeGreaterThan(before));
+    return outcomeOf(promise);
+  }
+
   const messages = () => dialogs.calls.map((call) => [call.message, call.title]);
 
   describe('login', () => {
     it('sends the encrypted payload in its field order and lands on the dashboard', async () => {
       backend.loginOutcome = { success: member };
-      const result = await outcomeOf(auth.login('member', 'Secret123', true, 'uuid-1', 'Android - 14'));
+      const result = await sent(auth.login('member', 'Secret123', true, 'uuid-1', 'Android - 14'));
       await settle();
       expect(result).toEqual({ resolved: undefined });
       expect(decrypt(backend.logins[0].credentials['encryptedData'])).toBe(
@@ -84,7 +91,7 @@ describe('AuthService', () => {
     ])('refused with $errorCode: alert, guest, challenge cancelled', async ({ errorCode, message }) => {
       const failure = { errorCode, errorMsg: 'no' };
       backend.loginOutcome = { failure };
-      expect(await outcomeOf(auth.login('member', 'x'))).toEqual({ rejected: failure });
+      expect(await sent(auth.login('member', 'x'))).toEqual({ rejected: failure });
       expect(messages()).toEqual([[message, 'Error']]);
       expect(auth.isAuthenticated).toBe(false);
       expect(backend.cancels).toEqual(['UserLogin']);
@@ -92,13 +99,13 @@ describe('AuthService', () => {
 
     it('a challenge "125" alerts without a title; the next login answers it', async () => {
       backend.loginOutcome = { challenge: { header: { errorMsg: 'wrong', statusCode: '125' } } };
-      expect(await outcomeOf(auth.login('member', 'bad'))).toBe(PENDING);
+      expect(await sent(auth.login('member', 'bad'))).toBe(PENDING);
       expect(messages()).toEqual([['Wrong Username or password', '']]);
       expect(auth.isChallenged).toBe(true);
       expect(loader).toEqual([true, false]);
 
       backend.answerOutcome = { success: member };
-      expect(await outcomeOf(auth.login('member', 'Secret123'))).toBe(PENDING);
+      expect(await sent(auth.login('member', 'Secret123'))).toBe(PENDING);
       expect(backend.logins.length).toBe(1);
       expect(decrypt(backend.answers[0].answer['encryptedData'])).toContain('"password":"Secret123"');
       expect(auth.isChallenged).toBe(false);
@@ -109,13 +116,13 @@ describe('AuthService', () => {
       const events: string[] = [];
       auth.loginEvent.subscribe((event) => events.push(event));
       backend.loginOutcome = { challenge: { header: { errorMsg: 'pending', statusCode: '155' } } };
-      await outcomeOf(auth.login('pending', 'Secret123'));
+      await sent(auth.login('pending', 'Secret123'));
       expect(events).toEqual([OPEN_PIN]);
       expect(dialogs.calls).toEqual([]);
 
       auth.isNewUser = true;
       backend.answerOutcome = { success: member };
-      await outcomeOf(auth.login('pending', 'Secret123'));
+      await sent(auth.login('pending', 'Secret123'));
       await settle();
       expect(router.url).toBe('/personalInformation;isNewUser=true');
 
@@ -187,9 +194,39 @@ describe('AuthService', () => {
       expect(auth.currentUser).toBeNull();
       expect(auth.getUserDetails()).toBeNull();
       expect(TestBed.inject(FakeLocalSettings).get('profileImage')).toBeNull();
+      expect(TestBed.inject(FakeLocalSettings).get('profileImageOwner')).toBeNull();
       expect(TestBed.inject(FakeLocalSettings).get('tags')).toEqual(['REMINDER']);
       expect(TestBed.inject(SharedService).getUserBalance()).toBeUndefined();
       expect(states.at(-1)).toBe(false);
+    });
+  });
+
+  describe('stored profile picture', () => {
+    const picture = 'data:image/jpeg;base64,AAAA';
+    const other: SessionUser = { id: '2002', attributes: { id: '2002', userName: 'other' } };
+
+    it.each([
+      { name: 'the same user again (restore, profile update)', owner: '1001', next: member, kept: true },
+      { name: 'another user', owner: '1001', next: other, kept: false },
+      { name: 'a user while the owner is unknown', owner: undefined, next: member, kept: false },
+    ])('a session of $name: kept $kept', async ({ owner, next, kept }) => {
+      const settings = TestBed.inject(FakeLocalSettings);
+      settings.set('profileImage', picture);
+      settings.set('profileImageOwner', owner);
+      backend.raiseSuccess('UserLogin', next);
+      await settle();
+      expect(settings.get('profileImage')).toBe(kept ? picture : null);
+      expect(settings.get('profileImageOwner')).toBe(next.id);
+    });
+
+    it("a user's picture survives their own logins but not the next member's", async () => {
+      const settings = TestBed.inject(FakeLocalSettings);
+      backend.raiseSuccess('UserLogin', member);
+      settings.set('profileImage', picture);
+      backend.raiseSuccess('UserLogin', member);
+      expect(settings.get('profileImage')).toBe(picture);
+      backend.raiseSuccess('UserLogin', other);
+      expect(settings.get('profileImage')).toBeNull();
     });
   });
 

@@ -75,6 +75,10 @@ export interface LoginChallenge {
 }
 
 export const OPEN_PIN = 'open-pin';
+/** Local setting: the member's profile picture address ("data:image/jpeg;base64," + data). */
+export const PROFILE_IMAGE_KEY = 'profileImage';
+/** Local setting: the id of the user whose picture `profileImage` holds. */
+export const PROFILE_IMAGE_OWNER_KEY = 'profileImageOwner';
 const PENDING_ACCOUNT = '155';
 const LOGIN_ADDRESS = '/auth/login';
 
@@ -279,6 +283,7 @@ export class AuthService {
   private onSuccess(user: SessionUser): void {
     this.isChallenged = false;
     this.currentUser = user;
+    this.claimProfileImage(user);
     this.setIsAuthenticated(true);
     if (this.router.url === LOGIN_ADDRESS) {
       if (this.isNewUser) {
@@ -300,12 +305,22 @@ export class AuthService {
     this.alertService.nativeAlert(failure?.header?.statusCode, 'Authentication Failed');
   }
 
+  /** A stored picture of another user (or of nobody known) goes before this user's session starts. */
+  private claimProfileImage(user: SessionUser): void {
+    const owner = String(user?.id ?? '');
+    if (this.settings.get(PROFILE_IMAGE_OWNER_KEY) !== owner) {
+      this.settings.remove(PROFILE_IMAGE_KEY);
+      this.settings.set(PROFILE_IMAGE_OWNER_KEY, owner);
+    }
+  }
+
   private endSession(): void {
     this.setIsAuthenticated(false);
     this.currentUser = null;
-    if (this.settings.get('profileImage') !== null) {
-      this.settings.remove('profileImage');
+    if (this.settings.get(PROFILE_IMAGE_KEY) !== null) {
+      this.settings.remove(PROFILE_IMAGE_KEY);
     }
+    this.settings.remove(PROFILE_IMAGE_OWNER_KEY);
     this.appRef.tick();
   }
 }

@@ -91,7 +91,9 @@ describe('device services', () => {
         TestBed.inject(GMapsService).getAddress({ latitude: 25.29, longitude: 51.52 }),
       );
       expect(address).toBe(expected);
-      expect(TestBed.inject(FakeMapView).geocodeRequests).toEqual([{ location: { latitude: 25.29, longitude: 51.52 } }]);
+      expect(TestBed.inject(FakeMapView).geocodeRequests).toEqual([
+        { location: { latitude: 25.29, longitude: 51.52 } },
+      ]);
     });
   });
 

@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 
 import { CameraCapture, PictureOptions } from '../../platform/camera/camera-capture';
 
-/** Source numbers of the profile picture: 0 the photo library, 1 the camera. */
-export const PICTURE_SOURCE = { PHOTOLIBRARY: 0, CAMERA: 1 } as const;
+import { PICTURE_SOURCE } from './picture-source';
+
+export { PICTURE_SOURCE };
 
 /** The small profile picture. Each picture dialog provides its own instance. */
 @Injectable()

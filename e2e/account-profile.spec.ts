@@ -1,0 +1,213 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/backend';
+import { openMyAccount, profileRows, screen } from './support/account';
+import { navigateInApp, recordRouter } from './support/router-events';
+import { seedLaterLaunch, seedMemberSession } from './support/session';
+
+const DETAILS = '/adapters/ApiAdapter/users/details';
+const UPDATE = '/adapters/ApiAdapter/users';
+const PROFILE_UPDATE = '/auth/UserLogin/login';
+const PREFIX = 'data:image/jpeg;base64,';
+const PICTURE_FILE = join(__dirname, 'fixtures', 'profile-picture.jpg');
+const PICTURE = readFileSync(PICTURE_FILE).toString('base64');
+
+const myAccount = (page: Page) => screen(page, 'my-account');
+const profilePicture = (page: Page) => myAccount(page).locator('img.profile-picture');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Gallery in the picture dialog: the camera plugin's file input stands in for the photo library. */
+async function chooseFromGallery(page: Page): Promise<void> {
+  await myAccount(page).locator('.edit-picture').click();
+  await expect(myAccount(page).locator('.picture-dialog')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await myAccount(page).locator('.picture-dialog .gallery').click();
+  await expect(myAccount(page).locator('.picture-dialog')).toHaveCount(0);
+  await (await chooser).setFiles(PICTURE_FILE);
+  await expect(myAccount(page).locator('.picture-confirm-dialog')).toBeVisible();
+}
+
+/** The profile updates that reached the session check, as the stand-in logged them. */
+async function profileUpdates(standIn: { requests(path?: string): Promise<{ body: unknown }[]> }) {
+  return (await standIn.requests(PROFILE_UPDATE))
+    .map((request) => request.body as Record<string, unknown>)
+    .filter((body) => body['updateUser'] === true);
+}
+
+// standIn first: its reset must come before the seeded login.
+test.beforeEach(async ({ standIn, page, request }) => {
+  void standIn;
+  await seedLaterLaunch(page, 'en');
+  await seedMemberSession(page, request);
+});
+
+test('a member changes the profile picture from the gallery; it survives a restart', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(screen(page, 'dashboard')).toBeVisible();
+  await openMyAccount(page);
+  await expect(myAccount(page).locator('.welcome')).toHaveText('Welcome Amal Haddad');
+  // No picture on record: the gender picture.
+  await expect(profilePicture(page)).toHaveAttribute('src', 'assets/images/Female.png');
+  await expect(myAccount(page).locator('.entry')).toHaveText(['Personal Information...', 'Reset Password...']);
+  expect(await standIn.requests(DETAILS)).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/account-my-account-en.png' });
+
+  // Cancelled at the confirmation: nothing is sent.
+  await chooseFromGallery(page);
+  await page.screenshot({ path: '/tmp/account-picture-confirm-en.png' });
+  await myAccount(page).locator('.picture-confirm-dialog .cancel').click();
+  await expect(myAccount(page).locator('.picture-confirm-dialog')).toHaveCount(0);
+  await expect(profilePicture(page)).toHaveAttribute('src', 'assets/images/Female.png');
+  expect(await standIn.requests(UPDATE)).toEqual([]);
+
+  await chooseFromGallery(page);
+  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  const [saved] = await standIn.requests(UPDATE);
+  expect(saved).toMatchObject({ method: 'PUT', body: { photo: PICTURE } });
+  expect(await stored(page, 'app.profileImage')).toBe(JSON.stringify(PREFIX + PICTURE));
+  // The picture really shows.
+  expect(await profilePicture(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+  await page.screenshot({ path: '/tmp/account-my-account-picture-en.png' });
+
+  // A restart: the app opens at its start address, as on the phone.
+  await page.goto('/');
+  await expect(screen(page, 'dashboard')).toBeVisible();
+  await openMyAccount(page);
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  // The stored picture and no reload request: the details are not asked for again.
+  expect(await standIn.requests(DETAILS)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a member edits the personal information, sees it reloaded and after a restart; the picture is kept', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await openMyAccount(page);
+  await chooseFromGallery(page);
+  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+
+  await myAccount(page).locator('.entry.personal-info').click();
+  await expect(page).toHaveURL(/\/personalInformation$/);
+  await expect(screen(page, 'personal-information').locator('.screen-title')).toHaveText('Personal Information');
+  expect(await profileRows(page)).toEqual([
+    ['Name', 'Amal'],
+    ['Family Name', 'Haddad'],
+    ['Mobile', '55123456'],
+    ['Email', 'member@zelto.example'],
+    ['Address', 'Street 12, Doha'],
+    ['Contact Type', 'Mail'],
+  ]);
+  await page.screenshot({ path: '/tmp/account-personal-information-en.png' });
+
+  await screen(page, 'personal-information').locator('.edit').click();
+  const form = screen(page, 'personal-information-edit');
+  await expect(form).toBeVisible();
+  await expect(form.locator('.mobile input')).toBeDisabled();
+  await form.locator('.first-name input').fill('Am');
+  await form.locator('.email input').fill('');
+  await form.locator('.address textarea').click();
+  await expect(form.locator('.error')).toHaveText(['Name  is Invalid.', 'Email  is Invalid.']);
+  await expect(form.locator('.submit')).toBeDisabled();
+  await page.screenshot({ path: '/tmp/account-edit-errors-en.png' });
+
+  await form.locator('.first-name input').fill('Amala');
+  await form.locator('.email input').fill('amala@zelto.example');
+  await form.locator('.address textarea').fill('Street 7\nDoha');
+  await form.locator('.contact-type select').selectOption('SMS');
+  await expect(form.locator('.error')).toHaveCount(0);
+  await form.locator('.submit').click();
+
+  await expect(page.locator('ion-toast')).toContainText('Updated successfully!');
+  await expect(page).toHaveURL(/\/personalInformation$/);
+  await expect
+    .poll(() => profileRows(page))
+    .toEqual([
+      ['Name', 'Amala'],
+      ['Family Name', 'Haddad'],
+      ['Mobile', '55123456'],
+      ['Email', 'amala@zelto.example'],
+      ['Address', 'Street 7 Doha'],
+      ['Contact Type', 'SMS'],
+    ]);
+  // Reloaded on opening after the picture change, and again after the save.
+  expect(await standIn.requests(DETAILS)).toHaveLength(3);
+  const [update] = await profileUpdates(standIn);
+  expect(update).toMatchObject({ id: '1001', firstName: 'Amala', mobileNumber: '55123456', photo: PICTURE });
+  expect(update).not.toHaveProperty('gender', 'Male');
+
+  // A restart: the app opens at its start address, as on the phone.
+  await page.goto('/');
+  await expect(screen(page, 'dashboard')).toBeVisible();
+  await openMyAccount(page);
+  await expect(myAccount(page).locator('.welcome')).toHaveText('Welcome Amala Haddad');
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  await myAccount(page).locator('.entry.personal-info').click();
+  await expect.poll(async () => (await profileRows(page))[0]).toEqual(['Name', 'Amala']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('after logout the login screen shows and member screens are refused; a new login keeps the picture on update', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await openMyAccount(page);
+  await chooseFromGallery(page);
+  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  await myAccount(page).locator('.entry.personal-info').click();
+  await expect(screen(page, 'personal-information')).toBeVisible();
+
+  await page.locator('header .toggle-nav').click();
+  await page.locator('#mainPanel #login').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(screen(page, 'login')).toBeVisible();
+  expect(await stored(page, 'app.profileImage')).toBeNull();
+
+  // Back in the history lands on a member screen: refused.
+  await page.goBack();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Authentication Required ! Please login.');
+  await expect(alert.locator('.alert-title')).toHaveText('Authentication');
+  await alert.locator('button').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await recordRouter(page);
+  for (const address of ['/myAccount', '/personalInformationEdit', '/myCars', '/resetPassword']) {
+    expect(await navigateInApp(page, address)).toBe(false);
+    await expect(alert).toContainText('Authentication Required ! Please login.');
+    await alert.locator('button').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  }
+
+  // The next login goes straight to the edit form: the update keeps the picture on the back end.
+  const login = screen(page, 'login');
+  await login.locator('input.user-name').fill('member');
+  await login.locator('input.password').fill('Secret123');
+  await login.locator('.login').click();
+  await expect(screen(page, 'dashboard')).toBeVisible();
+  expect(await navigateInApp(page, '/personalInformationEdit')).toBe(true);
+  const form = screen(page, 'personal-information-edit');
+  await form.locator('.last-name input').fill('Haddad-Nour');
+  await form.locator('.submit').click();
+  await expect(page.locator('ion-toast')).toContainText('Updated successfully!');
+  const updates = await profileUpdates(standIn);
+  expect(updates.at(-1)).toMatchObject({ lastName: 'Haddad-Nour', photo: PICTURE });
+  await openMyAccount(page);
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  expect(consoleErrors).toEqual([]);
+});

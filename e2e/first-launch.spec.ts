@@ -1,0 +1,218 @@
+import { Page, request as playwrightRequest } from '@playwright/test';
+
+import { encryptPayload } from '../backend/cipher';
+import { BACKEND, expect, test, visiblePage } from './support/backend';
+
+const tips = (page: Page) => page.locator('app-tips');
+const bullets = (page: Page) => tips(page).locator('.swiper-pagination-bullet');
+const activeBullet = async (page: Page) =>
+  (
+    await bullets(page).evaluateAll((dots) =>
+      dots.map((dot) => dot.classList.contains('swiper-pagination-bullet-active')),
+    )
+  ).indexOf(true);
+
+/** A finger-like drag across the middle of the tips; `dx` < 0 moves to the left. */
+async function swipe(page: Page, dx: number) {
+  const box = (await tips(page).boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+  // Let the carousel settle on its slide before the next gesture.
+  await page.waitForTimeout(400);
+}
+
+const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const html = (page: Page) =>
+  page.evaluate(() => [document.documentElement.getAttribute('lang'), document.documentElement.getAttribute('dir')]);
+
+/** Settings a first run leaves behind, so that the next start is a later launch. */
+async function seedLaterLaunch(page: Page, language: 'en' | 'ar', token?: string) {
+  await page.addInitScript(
+    ({ language, token }) => {
+      localStorage.setItem('app.modeAppTips', '"####"');
+      localStorage.setItem('app.languageChanged', 'true');
+      localStorage.setItem('app.currentLanguage', JSON.stringify(language));
+      if (token) localStorage.setItem('mbe.session', JSON.stringify({ securityCheck: 'UserLogin', token }));
+    },
+    { language, token },
+  );
+}
+
+/** Records whether the language links ever entered the page. */
+async function watchLanguageLinks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { languageLinksShown: boolean };
+    w.languageLinksShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('select-language a.language')) w.languageLinksShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { languageLinksShown: boolean }).languageLinksShown);
+}
+
+async function memberToken(): Promise<string> {
+  const api = await playwrightRequest.newContext();
+  const response = await api.post(`${BACKEND}/mbe/auth/UserLogin/login`, {
+    headers: { 'X-Client-Id': 'e2e-first-launch' },
+    data: {
+      encryptedData: encryptPayload({
+        username: 'member',
+        password: 'Secret123',
+        rememberMe: true,
+        deviceId: 'e2e-first-launch',
+        deviceType: 'web',
+      }),
+    },
+  });
+  expect(response.status()).toBe(200);
+  const { token } = await response.json();
+  await api.dispose();
+  return token;
+}
+
+test.describe('first launch', () => {
+  test('the tips cover the start, move with swipes and dots, close on the last slide, and the guest dashboard remains', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect(tips(page)).toBeVisible();
+    await expect(tips(page).locator('.tip-slide')).toHaveCount(4);
+    await expect(bullets(page)).toHaveCount(4);
+    expect(await activeBullet(page)).toBe(0);
+    await expect(tips(page).locator('.tip-slide').first()).toHaveCSS('background-image', /assets\/images\/11\.png/);
+    await expect(tips(page).locator('.skip')).toHaveText('Skip');
+    await page.screenshot({ path: '/tmp/first-launch-tips-en.png' });
+
+    for (const expected of [1, 2, 3]) {
+      await swipe(page, -200);
+      expect(await activeBullet(page)).toBe(expected);
+    }
+    // Backwards on the last slide only moves the carousel.
+    await swipe(page, 200);
+    expect(await activeBullet(page)).toBe(2);
+    await swipe(page, -200);
+    expect(await activeBullet(page)).toBe(3);
+    await page.screenshot({ path: '/tmp/first-launch-tips-en-last.png' });
+
+    await swipe(page, -200);
+    await expect(tips(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/publicDashboard$/);
+    expect(await storage(page, 'app.modeAppTips')).toBe('"####"');
+    expect(await storage(page, 'app.currentLanguage')).toBe('"en"');
+    expect(await storage(page, 'app.languageChanged')).toBe('true');
+    expect(await html(page)).toEqual(['en', 'ltr']);
+    await page.screenshot({ path: '/tmp/first-launch-guest-dashboard.png' });
+
+    // The next start passes the language screen and the tips by.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/publicDashboard$/);
+    await expect(tips(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a slide reached by the dots closes only on the second swipe, and Skip closes at any slide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await bullets(page).nth(3).click();
+    await expect.poll(() => activeBullet(page)).toBe(3);
+    await swipe(page, -200);
+    await expect(tips(page)).toBeVisible();
+    await swipe(page, -200);
+    await expect(tips(page)).toHaveCount(0);
+
+    // Without the first-launch mark the tips come back, from the first slide; Skip closes them there.
+    await page.evaluate(() => localStorage.removeItem('app.modeAppTips'));
+    await page.goto('/');
+    await expect(tips(page)).toBeVisible();
+    await swipe(page, -200);
+    expect(await activeBullet(page)).toBe(1);
+    await tips(page).locator('.skip').click();
+    await expect(tips(page)).toHaveCount(0);
+  });
+
+  test('choosing Arabic on the language screen switches to Arabic, right to left, and opens the guest dashboard', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    // Hold the session probe, so that the language screen stays until a language is tapped.
+    await standIn.control('hang', { path: '/auth/token' });
+    const linksShown = await watchLanguageLinks(page);
+    await page.goto('/');
+    await tips(page).locator('.skip').click();
+    await expect(tips(page)).toHaveCount(0);
+
+    const screen = page.locator('select-language');
+    await expect(screen.locator('.intro')).toHaveText('Welcome to ZELTO mobile application');
+    await expect(screen.locator('a.language')).toHaveText(['عربي', 'English']);
+    expect(await linksShown()).toBe(true);
+    await page.screenshot({ path: '/tmp/language-screen-en.png' });
+
+    await screen.getByText('عربي').click();
+    await expect(page).toHaveURL(/\/publicDashboard$/);
+    expect(await html(page)).toEqual(['ar', 'rtl']);
+    expect(await storage(page, 'app.currentLanguage')).toBe('"ar"');
+    expect(await storage(page, 'app.languageChanged')).toBe('true');
+    await expect(page.locator('body')).toContainText(/[\u0600-\u06ff]{3,}/);
+    await expect(page.locator('select-language')).toBeHidden();
+    await page.screenshot({ path: '/tmp/language-screen-ar-dashboard.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with Arabic stored, the tips show the Arabic pictures right to left and a swipe right on the last closes them', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('app.currentLanguage', '"ar"');
+      }
+    });
+    await page.goto('/');
+    expect(await html(page)).toEqual(['ar', 'rtl']);
+    await expect(tips(page)).toBeVisible();
+    await expect(tips(page).locator('.tip-slide').first()).toHaveCSS('background-image', /assets\/images\/ar_11\.png/);
+    await expect(tips(page).locator('.skip')).toHaveText('تخطي');
+    await page.screenshot({ path: '/tmp/first-launch-tips-ar.png' });
+
+    for (const expected of [1, 2, 3]) {
+      await swipe(page, 200);
+      expect(await activeBullet(page)).toBe(expected);
+    }
+    await swipe(page, -200);
+    expect(await activeBullet(page)).toBe(2);
+    await swipe(page, 200);
+    await swipe(page, 200);
+    await expect(tips(page)).toHaveCount(0);
+  });
+});
+
+test.describe('later launch', () => {
+  test('a guest goes straight to the guest dashboard in the stored language', async ({ page }) => {
+    await seedLaterLaunch(page, 'ar');
+    const linksShown = await watchLanguageLinks(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/publicDashboard$/);
+    await expect(tips(page)).toHaveCount(0);
+    expect(await linksShown()).toBe(false);
+    expect(await html(page)).toEqual(['ar', 'rtl']);
+    expect(await storage(page, 'app.currentLanguage')).toBe('"ar"');
+  });
+
+  test('a member with a valid session goes on to the member dashboard', async ({ page }) => {
+    await seedLaterLaunch(page, 'en', await memberToken());
+    const linksShown = await watchLanguageLinks(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(tips(page)).toHaveCount(0);
+    expect(await linksShown()).toBe(false);
+    await expect(visiblePage(page).locator('select-language')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/later-launch-member.png' });
+  });
+});

@@ -1,0 +1,83 @@
+import { Page } from '@playwright/test';
+
+import { expect, test, visiblePage } from './support/backend';
+import { seedLaterLaunch, seedMemberSession, subscribeDevice } from './support/session';
+
+const BILINGUAL = 'Fuel prices change tonight*-*-*-*-*-*-*-*-*-*تتغير أسعار الوقود الليلة';
+
+async function memberReady(page: Page, standIn: { requests(path?: string): Promise<{ method: string }[]> }) {
+  await expect(visiblePage(page).and(page.locator('dashboard'))).toBeVisible();
+  await expect(page.locator('#mainPanel .menu')).toHaveClass(/member-menu/);
+  // The restored session registers the device and opens its notification stream.
+  await expect.poll(async () => (await standIn.requests('/push/events')).length).toBeGreaterThan(0);
+}
+
+test.describe('session and notifications', () => {
+  for (const { language, title, text } of [
+    { language: 'en', title: 'Push Notification', text: 'Fuel prices change tonight' },
+    { language: 'ar', title: 'الإشعارات', text: 'تتغير أسعار الوقود الليلة' },
+  ] as const) {
+    test(`a notification shows in the stored language (${language}) and rings the bell until it is closed`, async ({
+      page,
+      request,
+      standIn,
+      consoleErrors,
+    }) => {
+      await seedMemberSession(page, request);
+      await seedLaterLaunch(page, language);
+      await page.goto('/');
+      await memberReady(page, standIn);
+      await expect(page.locator('header .bell')).toHaveCount(0);
+
+      expect(await standIn.push(BILINGUAL, { tag: 'REMINDER', nid: 1 })).toBe(1);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(title);
+      await expect(alert.locator('.alert-message')).toHaveText(text);
+      await expect(page.locator('header .bell-count')).toHaveText('1');
+      await page.screenshot({ path: `/tmp/shell-push-${language}.png` });
+
+      await alert.locator('button').click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator('header .bell')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a survey notification asks the root component for the survey', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    const { clientId } = await seedMemberSession(page, request);
+    await seedLaterLaunch(page, 'en');
+    await page.goto('/');
+    await memberReady(page, standIn);
+    await subscribeDevice(request, clientId, ['SURVEY']);
+
+    expect(await standIn.push('A short survey', { tag: 'SURVEY', id: 42 })).toBe(1);
+    await expect(page.locator('#app')).toHaveAttribute('data-survey-id', '42');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failed certificate pinning shows status 140, starts no session and stays on the alert', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await standIn.control('pinning', { fail: true });
+    await seedLaterLaunch(page, 'en');
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Attention');
+    await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
+    await page.screenshot({ path: '/tmp/shell-pinning-failed.png' });
+
+    // A browser tab cannot close itself: the alert comes back.
+    await alert.locator('button').click();
+    await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
+    expect((await standIn.requests()).map((r) => r.path)).not.toContain('/auth/token');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AuthService, UserDetails } from '../../auth/services/auth.service';
+import { LocalSettings } from '../../platform/settings/local-settings';
+import { AlertService } from '../../shared/services/alert.service';
+import { AccountService } from '../services/account.service';
+import { isSameSession } from './my-account.component';
+
+/** The heading's two words in the order that reads as one phrase in the stored language; none for another one. */
+export function headingWords(language: unknown): string[] {
+  if (language === 'en') {
+    return ['Personal', 'Information'];
+  }
+  if (language === 'ar') {
+    return ['Information', 'Personal'];
+  }
+  return [];
+}
+
+/** The member's profile, read-only. The same with or without `isNewUser`: only the header's back arrow differs. */
+@Component({
+  selector: 'personal-information',
+  templateUrl: '../templates/personal-information.component.html',
+  styleUrls: ['../templates/account-screen.scss', '../templates/personal-information.component.scss'],
+  standalone: false,
+  providers: [AccountService],
+})
+export class PersonalInformationComponent implements OnInit {
+  userDetails: UserDetails | null = null;
+  fleetNameResponse: unknown;
+  currentLanguage: unknown;
+  heading: string[] = [];
+
+  private enteredOnce = false;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly accountService: AccountService,
+    private readonly settings: LocalSettings,
+    private readonly alertService: AlertService,
+    private readonly router: Router,
+  ) {}
+
+  ngOnInit(): void {
+    this.open();
+  }
+
+  /** Back from the edit form, the page kept by the router outlet opens again and reloads if asked to. */
+  ionViewWillEnter(): void {
+    if (this.enteredOnce) {
+      this.open();
+    }
+    this.enteredOnce = true;
+  }
+
+  edit(): void {
+    this.router.navigate(['/personalInformationEdit']);
+  }
+
+  private open(): void {
+    this.userDetails = this.authService.getUserDetails();
+    this.fleetNameResponse = this.userDetails?.fleetNameResponse;
+    this.currentLanguage = this.settings.get('currentLanguage');
+    this.heading = headingWords(this.currentLanguage);
+    if (this.authService.needLoadDetails) {
+      this.reload();
+    }
+  }
+
+  private reload(): void {
+    const session = this.authService.getActiveUser();
+    this.accountService.details().then(
+      (details) => {
+        if (!details || !isSameSession(this.authService, session)) {
+          return;
+        }
+        details.fleetNameResponse = this.fleetNameResponse;
+        this.authService.setUserDetails(details);
+        this.userDetails = details;
+      },
+      (failure) =>
+        this.alertService.nativeAlert(failure?.statusCode ?? 'COMMON.GENERAL_ERROR', 'ACCOUNT.PERSONAL_INFO'),
+    );
+  }
+}

@@ -1,0 +1,194 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { FleetBalance, NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
+import { AccountService } from '../../account/services/account.service';
+import { GlobalConfig, GlobalConfigLinkKey } from '../../app.config';
+import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { ExternalApps } from '../../platform/external/external-apps';
+import { NetworkStatus } from '../../platform/network/network-status';
+import { LoaderService } from '../../shared/services/loader.service';
+import { PushService } from '../../shared/services/push.service';
+import { SharedService } from '../../shared/services/shared.service';
+
+/** Wait before the prepaid-card balance is asked for. */
+export const BALANCE_LOOKUP_DELAY_MS = 800;
+
+/** Set, and neither an empty text nor the number 0. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && !(typeof value === 'string' && value.trim() === '');
+}
+
+/** A cached balance: a balance of 0 is a balance too. */
+function isBalance(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+}
+
+const trimmed = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim());
+
+/** The member's home screen: name, QID, prepaid-card balance, the main features and the help box. */
+@Component({
+  selector: 'dashboard',
+  templateUrl: '../templates/dashboard.component.html',
+  styleUrls: ['../templates/home-screen.scss'],
+  standalone: false,
+  providers: [AccountService],
+})
+export class DashboardComponent implements OnInit, OnDestroy {
+  userDetails: UserDetails | null = null;
+  showCreditDetails = false;
+  tfleetCreditLimit: unknown;
+
+  private enteredOnce = false;
+  private destroyed = false;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly accountService: AccountService,
+    private readonly sharedService: SharedService,
+    private readonly pushService: PushService,
+    private readonly loader: LoaderService,
+    private readonly network: NetworkStatus,
+    private readonly externalApps: ExternalApps,
+    private readonly router: Router,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  /** The ZELTOe tile's target: the prepaid-card menu while a balance shows, else the card's information page. */
+  get zeltoeTarget(): string {
+    return this.showCreditDetails ? 'zeltoe' : 'aboutZeltoe';
+  }
+
+  ngOnInit(): void {
+    this.open();
+  }
+
+  /** A page kept by the router outlet opens again without a new instance. */
+  ionViewWillEnter(): void {
+    if (this.enteredOnce) {
+      this.open();
+    }
+    this.enteredOnce = true;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  go(...commands: string[]): void {
+    this.router.navigate(commands);
+  }
+
+  openCall(key: GlobalConfigLinkKey): void {
+    this.externalApps.dial(String(GlobalConfig[key])).catch(() => undefined);
+  }
+
+  openLink(key: GlobalConfigLinkKey): void {
+    this.sharedService.openWeb(String(GlobalConfig[key]));
+  }
+
+  openEmail(key: GlobalConfigLinkKey): void {
+    this.sharedService.mailTo(String(GlobalConfig[key]));
+  }
+
+  /** Shows the cached balance, or asks for it once per login after the delay. */
+  getFleetCreditLimit(): void {
+    const details = this.userDetails;
+    if (!details) {
+      return;
+    }
+    if (isBalance(details.fleetNameResponse) && isPresent(details.civilName) && isPresent(details.fleetNumber)) {
+      this.showBalance(details.fleetNameResponse);
+      this.sharedService.setUserBalance(details.fleetNameResponse);
+      this.loadAmountLimits();
+      this.refresh();
+      return;
+    }
+    if (details.loadedZeltoe !== undefined && details.loadedZeltoe !== null) {
+      return;
+    }
+    const session = this.authService.getActiveUser();
+    // Not cancelled when the member leaves: the answer is still cached for the other screens.
+    setTimeout(() => this.lookUpBalance(details, session), BALANCE_LOOKUP_DELAY_MS);
+  }
+
+  private open(): void {
+    this.showCreditDetails = false;
+    this.tfleetCreditLimit = undefined;
+    this.sharedService.hideSplashScreen();
+    this.userDetails = this.authService.getUserDetails();
+    if (this.userDetails) {
+      if (isPresent(this.userDetails.fleetName)) {
+        this.getFleetCreditLimit();
+      } else {
+        this.loadAmountLimits();
+      }
+    }
+    if (!this.pushService.isLoadedTags) {
+      this.pushService.loadTags();
+    }
+  }
+
+  private lookUpBalance(details: UserDetails, session: SessionUser | null): void {
+    // Offline or logged out meanwhile: nothing is asked and nothing marked, so the next opening asks again.
+    if (!this.network.isConnected() || !this.isCurrentSession(session)) {
+      return;
+    }
+    this.loader.show();
+    this.accountService
+      .getFleetCreditLimitByFleetName(trimmed(details.fleetName), trimmed(details.mobileNumber), { ownAccount: true })
+      .then(
+        (result) => {
+          this.loader.hide();
+          const record = this.isCurrentSession(session) ? this.authService.getUserDetails() : null;
+          if (record) {
+            this.onBalance(result, record);
+          }
+        },
+        () => {
+          this.loader.hide();
+          // The reply may carry account data: only the fact is logged.
+          console.error('The prepaid-card balance reply could not be read');
+        },
+      );
+  }
+
+  private onBalance(result: FleetBalance | undefined, record: UserDetails): void {
+    this.userDetails = record;
+    record.loadedZeltoe = true;
+    if (result && result.statusCode !== NO_FLEET_ACCOUNT) {
+      this.showBalance(result.balance);
+      this.sharedService.setUserBalance(result.balance);
+      record.fleetNameResponse = result.balance;
+      record.civilName = result.civilName;
+      record.fleetNumber = result.fleetNumber;
+    } else if (result) {
+      this.sharedService.clearUserBalance();
+    }
+    this.authService.setUserDetails(record);
+    this.loadAmountLimits();
+    this.refresh();
+  }
+
+  private showBalance(balance: unknown): void {
+    this.showCreditDetails = true;
+    this.tfleetCreditLimit = balance;
+  }
+
+  /** Loaded in the background for the payment screens; skipped offline, where the road would step back. */
+  private loadAmountLimits(): void {
+    if (this.network.isConnected()) {
+      this.sharedService.setAmounts();
+    }
+  }
+
+  private isCurrentSession(session: SessionUser | null): boolean {
+    return session !== null && this.authService.isAuthenticated && this.authService.getActiveUser() === session;
+  }
+
+  private refresh(): void {
+    if (!this.destroyed) {
+      this.changeDetector.detectChanges();
+    }
+  }
+}
