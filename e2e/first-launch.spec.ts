@@ -131,7 +131,7 @@ test.describe('first launch', () => {
     await page.goto('/');
     await expect(tips(page)).toBeVisible();
     await swipe(page, -200);
-    expect(await activeBullet(page)).toBe(1);
+    await expect.poll(() => activeBullet(page)).toBe(1);
     await tips(page).locator('.skip').click();
     await expect(tips(page)).toHaveCount(0);
   });

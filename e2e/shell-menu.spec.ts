@@ -25,8 +25,8 @@ const SHARED: Entry[] = [
   { cls: 'news', address: '/news/promotions', reach: { module: 'news' } },
   { cls: 'aboutUs', address: '/aboutUs', reach: { module: 'aboutUs' } },
   { cls: 'settings', address: '/settings', reach: { screen: 'settings' } },
-  { cls: 'privacyPolicy', address: '/privacyPolicy', reach: { refused: true } },
-  { cls: 'termsOfUse', address: '/termsOfUse', reach: { refused: true } },
+  { cls: 'privacyPolicy', address: '/privacyPolicy', reach: { screen: 'privacyPolicy' } },
+  { cls: 'termsOfUse', address: '/termsOfUse', reach: { screen: 'termsOfUse' } },
 ];
 
 // Home comes last: the walk starts on the home screen, where a second visit is no navigation.

@@ -4,7 +4,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth/guards/auth.guard';
 import { SelectLanguageComponent } from './main/components/select-language.component';
 import { DashboardComponent } from './others/components/dashboard.component';
+import { FaqComponent } from './others/components/faq.component';
+import { HelpComponent } from './others/components/help.component';
 import { PasswordRecoveryComponent } from './others/components/password-recovery.component';
+import { PrivacyPolicyComponent } from './others/components/privacy-policy.component';
+import { ShareTheAppComponent } from './others/components/share-the-app.component';
+import { TermsOfUseComponent } from './others/components/terms-of-use.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
 import { VirelModule } from './virel/virel.module';
 
@@ -40,6 +45,11 @@ export const routes: Routes = [
   { path: 'zeltoJobCard', loadChildren: () => VirelModule },
   { path: 'aboutZeltoe', loadChildren: () => import('./aboutZT/about-zt.module').then((m) => m.AboutZTModule) },
   { path: 'settings', loadChildren: () => import('./others/settings/settings.module').then((m) => m.SettingsModule) },
+  { path: 'privacyPolicy', component: PrivacyPolicyComponent },
+  { path: 'termsOfUse', component: TermsOfUseComponent },
+  { path: 'shareTheApp', component: ShareTheAppComponent },
+  { path: 'faq', component: FaqComponent },
+  { path: 'help', component: HelpComponent },
   { path: 'passwordRecovery/:username', component: PasswordRecoveryComponent },
   { path: 'zeltoe', component: ZeltoeComponent, canActivate: [AuthGuard] },
 ];

@@ -22,6 +22,8 @@ export interface AppEnvironment {
     phoneNumber: string;
     tollFreeNumber: string;
     email: string;
+    /** Customer-service address of the privacy and terms pages. */
+    serviceEmail: string;
     website: string;
   };
   social: {

@@ -18,6 +18,7 @@ export const environment: AppEnvironment = {
     phoneNumber: '44021111',
     tollFreeNumber: '8002222',
     email: 'customercare@zelto.example',
+    serviceEmail: 'customerservice@zelto.example',
     website: 'https://www.zelto.example',
   },
   social: {

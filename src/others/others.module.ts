@@ -2,7 +2,12 @@ import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { DashboardComponent } from './components/dashboard.component';
+import { FaqComponent } from './components/faq.component';
+import { HelpComponent } from './components/help.component';
 import { PasswordRecoveryComponent } from './components/password-recovery.component';
+import { PrivacyPolicyComponent } from './components/privacy-policy.component';
+import { ShareTheAppComponent } from './components/share-the-app.component';
+import { TermsOfUseComponent } from './components/terms-of-use.component';
 import { ZeltoeComponent } from './components/zeltoe.component';
 import { ForgotDialog } from './dialogs/forgot.dialog';
 
@@ -13,6 +18,11 @@ import { ForgotDialog } from './dialogs/forgot.dialog';
 export class OthersModule {
   static readonly components: Type<unknown>[] = [
     DashboardComponent,
+    PrivacyPolicyComponent,
+    TermsOfUseComponent,
+    ShareTheAppComponent,
+    FaqComponent,
+    HelpComponent,
     PasswordRecoveryComponent,
     ForgotDialog,
     ZeltoeComponent,
@@ -23,6 +33,11 @@ export class OthersModule {
       path: '',
       children: [
         { path: 'dashboard', component: DashboardComponent },
+        { path: 'privacyPolicy', component: PrivacyPolicyComponent },
+        { path: 'termsOfUse', component: TermsOfUseComponent },
+        { path: 'shareTheApp', component: ShareTheAppComponent },
+        { path: 'faq', component: FaqComponent },
+        { path: 'help', component: HelpComponent },
         { path: 'passwordRecovery/:username', component: PasswordRecoveryComponent },
         { path: 'zeltoe', component: ZeltoeComponent },
       ],

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { Provider } from '@angular/core';
-import { Routes, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 
 import { FakeBackendClient, FakePushClient, provideFakePlatform } from '../platform/testing/platform-testing';
 import { TranslateModule } from '../translate/translate.module';
@@ -25,6 +25,16 @@ export function configureCoreTestBed(options: { routes?: Routes; language?: stri
   TestBed.inject(TranslateService).use(options.language ?? 'en');
   const back = vi.spyOn(TestBed.inject(Location), 'back');
   return { backend: TestBed.inject(FakeBackendClient), push: TestBed.inject(FakePushClient), back };
+}
+
+/** Records router navigations as addresses without running them. */
+export function recordNavigations(): string[] {
+  const navigations: string[] = [];
+  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
+    navigations.push(commands.join('/').replace(/^\/?/, '/'));
+    return true;
+  });
+  return navigations;
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */

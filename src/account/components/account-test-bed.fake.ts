@@ -56,16 +56,6 @@ export function configureAccountTestBed(options: { language?: string; routes?: R
   };
 }
 
-/** Records router navigations as addresses without running them. */
-export function recordNavigations(): string[] {
-  const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
-    navigations.push(commands.join('/').replace(/^\/?/, '/'));
-    return true;
-  });
-  return navigations;
-}
-
 export async function render<T>(component: Type<T>): Promise<{ fixture: ComponentFixture<T>; element: HTMLElement }> {
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

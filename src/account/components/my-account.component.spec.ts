@@ -4,8 +4,8 @@ import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
 import { FakeBackendClient, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { FakeCameraCapture, FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
-import { settle } from '../../testing/core-test-bed';
-import { MEMBER, configureAccountTestBed, recordNavigations, render } from './account-test-bed.fake';
+import { recordNavigations, settle } from '../../testing/core-test-bed';
+import { MEMBER, configureAccountTestBed, render } from './account-test-bed.fake';
 import { MyAccountComponent } from './my-account.component';
 
 const DETAILS = GlobalConfig.ADAPTERS.USER_API.DETAILS;

@@ -1,9 +1,10 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService, PROFILE_IMAGE_KEY, SessionUser, UserDetails } from '../../auth/services/auth.service';
 import { PictureDialogOptions } from '../../main/classes/picture-dialog-options';
 import { LocalSettings } from '../../platform/settings/local-settings';
+import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
 import { AccountService } from '../services/account.service';
 
@@ -33,7 +34,7 @@ export function genderPicture(gender: string | undefined): string {
   standalone: false,
   providers: [AccountService],
 })
-export class MyAccountComponent implements OnInit {
+export class MyAccountComponent extends KeptPage {
   userDetails: UserDetails | null = null;
   fleetNameResponse: unknown;
   /** Address of the picture shown. */
@@ -50,26 +51,14 @@ export class MyAccountComponent implements OnInit {
   pictureUnavailable = false;
 
   private readonly failedPictures = new Set<string>();
-  private enteredOnce = false;
-
   constructor(
     private readonly authService: AuthService,
     private readonly accountService: AccountService,
     private readonly settings: LocalSettings,
     private readonly alertService: AlertService,
     private readonly router: Router,
-  ) {}
-
-  ngOnInit(): void {
-    this.open();
-  }
-
-  /** A page kept by the router outlet opens again without a new instance. */
-  ionViewWillEnter(): void {
-    if (this.enteredOnce) {
-      this.open();
-    }
-    this.enteredOnce = true;
+  ) {
+    super();
   }
 
   openPictureDialog(): void {
@@ -122,7 +111,7 @@ export class MyAccountComponent implements OnInit {
     this.router.navigate(['/passwordRecovery', this.userDetails?.userName ?? '']);
   }
 
-  private open(): void {
+  protected open(): void {
     this.userDetails = this.authService.getUserDetails();
     this.fleetNameResponse = this.userDetails?.fleetNameResponse;
     this.defaultProfileImage = genderPicture(this.userDetails?.gender);

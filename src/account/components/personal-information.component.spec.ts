@@ -5,9 +5,9 @@ import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
 import { FakeBackendClient, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
-import { settle } from '../../testing/core-test-bed';
+import { recordNavigations, settle } from '../../testing/core-test-bed';
 import { routes } from '../account-routing.module';
-import { MEMBER, configureAccountTestBed, recordNavigations, render, texts } from './account-test-bed.fake';
+import { MEMBER, configureAccountTestBed, render, texts } from './account-test-bed.fake';
 import { PersonalInformationComponent } from './personal-information.component';
 
 const DETAILS = GlobalConfig.ADAPTERS.USER_API.DETAILS;

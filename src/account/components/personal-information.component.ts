@@ -1,8 +1,9 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService, UserDetails } from '../../auth/services/auth.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
+import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
 import { AccountService } from '../services/account.service';
 import { isSameSession } from './my-account.component';
@@ -26,13 +27,11 @@ export function headingWords(language: unknown): string[] {
   standalone: false,
   providers: [AccountService],
 })
-export class PersonalInformationComponent implements OnInit {
+export class PersonalInformationComponent extends KeptPage {
   userDetails: UserDetails | null = null;
   fleetNameResponse: unknown;
   currentLanguage: unknown;
   heading: string[] = [];
-
-  private enteredOnce = false;
 
   constructor(
     private readonly authService: AuthService,
@@ -40,25 +39,15 @@ export class PersonalInformationComponent implements OnInit {
     private readonly settings: LocalSettings,
     private readonly alertService: AlertService,
     private readonly router: Router,
-  ) {}
-
-  ngOnInit(): void {
-    this.open();
-  }
-
-  /** Back from the edit form, the page kept by the router outlet opens again and reloads if asked to. */
-  ionViewWillEnter(): void {
-    if (this.enteredOnce) {
-      this.open();
-    }
-    this.enteredOnce = true;
+  ) {
+    super();
   }
 
   edit(): void {
     this.router.navigate(['/personalInformationEdit']);
   }
 
-  private open(): void {
+  protected open(): void {
     this.userDetails = this.authService.getUserDetails();
     this.fleetNameResponse = this.userDetails?.fleetNameResponse;
     this.currentLanguage = this.settings.get('currentLanguage');

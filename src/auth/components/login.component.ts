@@ -3,10 +3,10 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { FailureRecord } from '../../main/services/adapter-reply';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { PinDialogOptions, PinEntry } from '../../register/classes/pin-dialog-options';
+import { PinActivationService } from '../../register/services/pin-activation.service';
 import { RegistrationService } from '../../register/services/registration.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { AuthService, OPEN_PIN } from '../services/auth.service';
@@ -25,7 +25,7 @@ export function normaliseUserName(value: string | null | undefined): string {
   templateUrl: '../templates/login.component.html',
   styleUrls: ['../../register/templates/register-screen.scss', '../templates/login.component.scss'],
   standalone: false,
-  providers: [RegistrationService],
+  providers: [RegistrationService, PinActivationService],
 })
 export class loginComponent implements OnInit, OnDestroy {
   readonly loginForm = new FormGroup({
@@ -48,7 +48,7 @@ export class loginComponent implements OnInit, OnDestroy {
 
   constructor(
     private readonly authService: AuthService,
-    private readonly registrationService: RegistrationService,
+    private readonly pinActivation: PinActivationService,
     private readonly alertService: AlertService,
     private readonly network: NetworkStatus,
     private readonly device: DeviceInfo,
@@ -140,34 +140,14 @@ export class loginComponent implements OnInit, OnDestroy {
 
   /** Activates the pending account with the PIN; on success the next login opens the profile as a new user. */
   async onPinSuccess(response: PinEntry): Promise<void> {
-    const pinCode = response?.pin;
-    if (!pinCode) {
-      return;
+    if (await this.pinActivation.activate(this.username, response, 'Error')) {
+      this.closePinDialog();
+      this.router.navigate(['/register/congratulations']);
     }
-    const deviceSerial = await this.device.getId().catch(() => '');
-    const deviceType = await this.device.getSummary().then(
-      (summary) => summary.platformName,
-      () => '',
-    );
-    this.registrationService.activate({ userName: this.username, pinCode, deviceSerial, deviceType }).then(
-      (activated) => {
-        if (activated) {
-          this.authService.isNewUser = true;
-          this.closePinDialog();
-          this.router.navigate(['/register/congratulations']);
-        }
-      },
-      (failure: FailureRecord) => {
-        this.authService.isNewUser = false;
-        this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_PIN', 'Error');
-      },
-    );
   }
 
   onReSendPin(): void {
-    this.registrationService.sendPinCode({ userName: this.username }).catch((failure: FailureRecord) => {
-      this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_PIN', 'REGISTER.CHECK_PIN_CODE');
-    });
+    this.pinActivation.resend(this.username);
   }
 
   /** The dialog never raises it. */

@@ -33,8 +33,8 @@ export interface MenuEntry {
 
 const entry = (label: string, cls: string, link: string[]): MenuEntry => ({ label, cls, link });
 
-export const GUEST_MENU: readonly MenuEntry[] = [
-  entry('Home page', 'home', ['/publicDashboard']),
+/** The entries both menus list between their head and their last entries. */
+const COMMON_ENTRIES: readonly MenuEntry[] = [
   entry('Locations', 'locations', ['/map', 'search']),
   entry('Tirsal', 'tirsal', ['/tirsal']),
   entry('Bulk LPG', 'bulk', ['/lpg']),
@@ -47,26 +47,22 @@ export const GUEST_MENU: readonly MenuEntry[] = [
   entry('Privacy Policy', 'privacyPolicy', ['/privacyPolicy']),
   entry('Terms of Use', 'termsOfUse', ['/termsOfUse']),
   { label: 'Share the App', cls: 'shareTheApp', action: 'shareApp' },
-  entry('Feedback', 'feedBack', ['/feedback']),
+];
+
+const FEEDBACK_ENTRY = entry('Feedback', 'feedBack', ['/feedback']);
+
+export const GUEST_MENU: readonly MenuEntry[] = [
+  entry('Home page', 'home', ['/publicDashboard']),
+  ...COMMON_ENTRIES,
+  FEEDBACK_ENTRY,
 ];
 
 export const MEMBER_MENU: readonly MenuEntry[] = [
   entry('Home page', 'home', ['/dashboard']),
   entry('My account', 'myAccount', ['/myAccount']),
-  entry('Locations', 'locations', ['/map', 'search']),
-  entry('Tirsal', 'tirsal', ['/tirsal']),
-  entry('Bulk LPG', 'bulk', ['/lpg']),
-  entry('VIREL', 'virel', ['/virel']),
-  entry('About ZELTOe', 'aboutZelto', ['/aboutZeltoe']),
-  entry('Promotions', 'news', ['/news', 'promotions']),
-  entry('About Us', 'aboutUs', ['/aboutUs']),
-  entry('Settings', 'settings', ['/settings']),
-  { label: 'App Tips', cls: 'appTips', action: 'enableModeAppTips' },
-  entry('Privacy Policy', 'privacyPolicy', ['/privacyPolicy']),
-  entry('Terms of Use', 'termsOfUse', ['/termsOfUse']),
-  { label: 'Share the App', cls: 'shareTheApp', action: 'shareApp' },
+  ...COMMON_ENTRIES,
   entry('OTHERS.PETROL_PRICES', 'petrol-m', ['/petrolPrices']),
-  entry('Feedback', 'feedBack', ['/feedback']),
+  FEEDBACK_ENTRY,
 ];
 
 /**

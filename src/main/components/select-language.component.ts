@@ -1,16 +1,18 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
+import { KeptPage } from '../../shared/classes/kept-page';
 import { TranslateService } from '../../translate/translate.service';
 
 export type AppLanguage = 'en' | 'ar';
 
 /**
  * The start screen. The first time it applies the stored language and offers Arabic or English; once a language
- * has been applied it forwards at once to the dashboard that matches the login state.
+ * has been applied it forwards at once to the dashboard that matches the login state. Ionic keeps this page in its
+ * stack, so a later visit of '' re-enters it instead of creating it.
  */
 @Component({
   selector: 'select-language',
@@ -18,12 +20,10 @@ export type AppLanguage = 'en' | 'ar';
   styleUrls: ['../templates/select-language.component.scss'],
   standalone: false,
 })
-export class SelectLanguageComponent implements OnInit {
+export class SelectLanguageComponent extends KeptPage {
   currentLanguage: AppLanguage = 'en';
   /** False on openings that forward at once, so that the links never show, not even during the page transition. */
   offerChoice = false;
-
-  private firstEntry = true;
 
   constructor(
     private readonly settings: LocalSettings,
@@ -31,18 +31,8 @@ export class SelectLanguageComponent implements OnInit {
     private readonly authService: AuthService,
     private readonly router: Router,
     @Inject(DOCUMENT) private readonly document: Document,
-  ) {}
-
-  ngOnInit(): void {
-    this.open();
-  }
-
-  /** Ionic keeps this page in its stack, so a later visit of '' re-enters it instead of creating it. */
-  ionViewWillEnter(): void {
-    if (!this.firstEntry) {
-      this.open();
-    }
-    this.firstEntry = false;
+  ) {
+    super();
   }
 
   changeLanguage(lang: AppLanguage, goToDashboard: boolean): void {
@@ -62,7 +52,7 @@ export class SelectLanguageComponent implements OnInit {
     this.router.navigate([this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard']);
   }
 
-  private open(): void {
+  protected open(): void {
     this.offerChoice = this.settings.get('languageChanged') !== true;
     if (!this.offerChoice) {
       this.goDashboard();

@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { GlobalConfig } from '../../app.config';
 import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
@@ -16,6 +15,7 @@ import { LoaderService } from '../../shared/services/loader.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
 import { configureShellTestBed } from '../../main/testing/shell-test-bed';
+import { recordNavigations } from '../../testing/core-test-bed';
 import { TranslateService } from '../../translate/translate.service';
 import { BALANCE_LOOKUP_DELAY_MS, DashboardComponent } from './dashboard.component';
 
@@ -71,11 +71,7 @@ describe('DashboardComponent', () => {
     ({ backend } = configureShellTestBed());
     TestBed.inject(TranslateService).use('en');
     back = vi.spyOn(TestBed.inject(Location), 'back');
-    navigations = [];
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
-      navigations.push('/' + commands.join('/'));
-      return true;
-    });
+    navigations = recordNavigations();
     auth = TestBed.inject(AuthService);
     shared = TestBed.inject(SharedService);
     network = TestBed.inject(FakeNetworkStatus);

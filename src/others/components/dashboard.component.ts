@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { FleetBalance, NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
@@ -7,6 +7,7 @@ import { GlobalConfig, GlobalConfigLinkKey } from '../../app.config';
 import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
 import { ExternalApps } from '../../platform/external/external-apps';
 import { NetworkStatus } from '../../platform/network/network-status';
+import { KeptPage } from '../../shared/classes/kept-page';
 import { LoaderService } from '../../shared/services/loader.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
@@ -34,12 +35,11 @@ const trimmed = (value: unknown): string => (value === undefined || value === nu
   standalone: false,
   providers: [AccountService],
 })
-export class DashboardComponent implements OnInit, OnDestroy {
+export class DashboardComponent extends KeptPage implements OnDestroy {
   userDetails: UserDetails | null = null;
   showCreditDetails = false;
   tfleetCreditLimit: unknown;
 
-  private enteredOnce = false;
   private destroyed = false;
 
   constructor(
@@ -52,23 +52,13 @@ export class DashboardComponent implements OnInit, OnDestroy {
     private readonly externalApps: ExternalApps,
     private readonly router: Router,
     private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The ZELTOe tile's target: the prepaid-card menu while a balance shows, else the card's information page. */
   get zeltoeTarget(): string {
     return this.showCreditDetails ? 'zeltoe' : 'aboutZeltoe';
-  }
-
-  ngOnInit(): void {
-    this.open();
-  }
-
-  /** A page kept by the router outlet opens again without a new instance. */
-  ionViewWillEnter(): void {
-    if (this.enteredOnce) {
-      this.open();
-    }
-    this.enteredOnce = true;
   }
 
   ngOnDestroy(): void {
@@ -112,7 +102,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
     setTimeout(() => this.lookUpBalance(details, session), BALANCE_LOOKUP_DELAY_MS);
   }
 
-  private open(): void {
+  protected open(): void {
     this.showCreditDetails = false;
     this.tfleetCreditLimit = undefined;
     this.sharedService.hideSplashScreen();

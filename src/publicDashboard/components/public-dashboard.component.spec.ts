@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { GlobalConfig } from '../../app.config';
 import { FakeExternalApps, FakeLocalSettings } from '../../platform/testing/platform-testing';
-import { configureCoreTestBed, settle } from '../../testing/core-test-bed';
+import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
 import { PublicDashboardModule } from '../public-dashboard.module';
 import { PublicDashboardComponent } from './public-dashboard.component';
 
@@ -13,11 +12,7 @@ describe('PublicDashboardComponent', () => {
   const open = async () => {
     TestBed.configureTestingModule({ imports: [PublicDashboardModule] });
     const { backend } = configureCoreTestBed();
-    navigations = [];
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
-      navigations.push('/' + commands.join('/'));
-      return true;
-    });
+    navigations = recordNavigations();
     const fixture = TestBed.createComponent(PublicDashboardComponent);
     fixture.detectChanges();
     await settle();

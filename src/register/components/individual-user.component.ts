@@ -3,9 +3,7 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
-import { AuthService } from '../../auth/services/auth.service';
 import { FailureRecord } from '../../main/services/adapter-reply';
-import { DeviceInfo } from '../../platform/device/device-info';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { BasicValidators } from '../../shared/validators/basic-validators';
 import { AlertService } from '../../shared/services/alert.service';
@@ -13,6 +11,7 @@ import { LegalDialogOptions } from '../classes/legal-dialog-options';
 import { PinDialogOptions, PinEntry } from '../classes/pin-dialog-options';
 import { QatarIdDialogOptions, QatarIdEntry } from '../classes/qatar-id-dialog-options';
 import { createRegistrationRecord } from '../classes/registration-record';
+import { PinActivationService } from '../services/pin-activation.service';
 import { RegistrationService } from '../services/registration.service';
 
 export const MIN_NAME_LENGTH = 3;
@@ -110,7 +109,7 @@ export type RegisterForm = ReturnType<typeof buildRegisterForm>;
   templateUrl: '../templates/individual-user.component.html',
   styleUrls: ['../templates/register-screen.scss', '../templates/individual-user.component.scss'],
   standalone: false,
-  providers: [RegistrationService],
+  providers: [RegistrationService, PinActivationService],
 })
 export class IndividualUserComponent implements OnInit {
   qatarId = '';
@@ -129,10 +128,9 @@ export class IndividualUserComponent implements OnInit {
 
   constructor(
     private readonly registrationService: RegistrationService,
-    private readonly authService: AuthService,
+    private readonly pinActivation: PinActivationService,
     private readonly alertService: AlertService,
     private readonly settings: LocalSettings,
-    private readonly device: DeviceInfo,
     private readonly router: Router,
     private readonly location: Location,
     private readonly changeDetector: ChangeDetectorRef,
@@ -288,36 +286,16 @@ export class IndividualUserComponent implements OnInit {
 
   /** Activates the account just registered; the next login then opens the profile as a new user. */
   async onPinSuccess(response: PinEntry): Promise<void> {
-    const pinCode = response?.pin;
-    if (!pinCode) {
-      return;
-    }
-    const deviceSerial = await this.device.getId().catch(() => '');
-    const deviceType = await this.device.getSummary().then(
-      (summary) => summary.platformName,
-      () => '',
-    );
     const userName = this.registerForm.controls.userName.value;
-    this.registrationService.activate({ userName, pinCode, deviceSerial, deviceType }).then(
-      (activated) => {
-        if (activated) {
-          this.authService.isNewUser = true;
-          this.closePinDialog();
-          this.router.navigate(['/register/congratulations']);
-        }
-      },
-      (failure: FailureRecord) => {
-        this.authService.isNewUser = false;
-        this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_PIN', 'REGISTER.CHECK_PIN_CODE');
-      },
-    );
+    if (await this.pinActivation.activate(userName, response, 'REGISTER.CHECK_PIN_CODE')) {
+      this.closePinDialog();
+      this.router.navigate(['/register/congratulations']);
+    }
   }
 
   /** The account is registered and pending: a new PIN goes to the mobile number it was registered with. */
   onReSendPin(): void {
-    this.registrationService.sendPinCode({ userName: this.userNameOutput }).catch((failure: FailureRecord) => {
-      this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_PIN', 'REGISTER.CHECK_PIN_CODE');
-    });
+    this.pinActivation.resend(this.userNameOutput);
   }
 
   onPinFail(): void {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { GlobalConfig } from '../../../app.config';
@@ -8,6 +8,7 @@ import { AppLifecycle } from '../../../platform/app/app-lifecycle';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { LocationProvider } from '../../../platform/location/location-provider';
 import { LocalSettings } from '../../../platform/settings/local-settings';
+import { KeptPage } from '../../../shared/classes/kept-page';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LoaderService } from '../../../shared/services/loader.service';
 import { PushService } from '../../../shared/services/push.service';
@@ -30,7 +31,7 @@ interface SwitchElement {
   styleUrl: '../templates/settings.component.scss',
   standalone: false,
 })
-export class SettingsComponent implements OnInit, OnDestroy {
+export class SettingsComponent extends KeptPage implements OnDestroy {
   isAuthenticated = false;
   /** All push tags, as the push service last stored them; none until a load has succeeded once. */
   tags: string[] = [];
@@ -45,7 +46,6 @@ export class SettingsComponent implements OnInit, OnDestroy {
   appVersion = '';
 
   private resumes: Subscription | null = null;
-  private enteredOnce = false;
   private destroyed = false;
 
   constructor(
@@ -61,19 +61,8 @@ export class SettingsComponent implements OnInit, OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
+    super();
     this.isNative = device.isNative();
-  }
-
-  ngOnInit(): void {
-    this.open();
-  }
-
-  /** A page kept by the router outlet opens again without a new instance. */
-  ionViewWillEnter(): void {
-    if (this.enteredOnce) {
-      this.open();
-    }
-    this.enteredOnce = true;
   }
 
   ionViewWillLeave(): void {
@@ -168,7 +157,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
     this.isArabicEnabled = !this.isArabicEnabled;
   }
 
-  private open(): void {
+  protected open(): void {
     this.appVersion = GlobalConfig.appVersion;
     this.isAuthenticated = this.authService.isAuthenticated;
     const stored = this.settings.get('currentLanguage');
