@@ -121,6 +121,8 @@ test.describe('first launch', () => {
     await page.goto('/');
     await bullets(page).nth(3).click();
     await expect.poll(() => activeBullet(page)).toBe(3);
+    // The carousel takes no drag while it is still moving to the dot's slide.
+    await page.waitForTimeout(600);
     await swipe(page, -200);
     await expect(tips(page)).toBeVisible();
     await swipe(page, -200);

@@ -58,7 +58,7 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
 
 export { expect };
 
-/** The Ionic page on display. */
+/** The Ionic page on display (not one hidden in the stack, nor one still waiting to enter). */
 export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)');
+  return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
 }
