@@ -17,7 +17,7 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  // One retry, reported as flaky in the summary, so that a slow machine's timing does not hide behind a red run.
+  // A test that passes only on its second try is reported as flaky instead of failing the run on a slow machine.
   retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
