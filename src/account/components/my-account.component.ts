@@ -1,26 +1,18 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AuthService, PROFILE_IMAGE_KEY, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, PROFILE_IMAGE_KEY, UserDetails } from '../../auth/services/auth.service';
 import { PictureDialogOptions } from '../../main/classes/picture-dialog-options';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
+import { reloadSessionDetails } from '../classes/session-details';
 import { AccountService } from '../services/account.service';
 
 /** What goes before the Base64 JPEG data of a picture address. */
 export const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 /** The gender picture of a member who has none on record. */
 export const DEFAULT_GENDER = 'Male';
-
-/**
- * True while the login session that a details request was made in is still the current one; a request made
- * before the session's user arrived counts for whichever user then holds the session.
- */
-export function isSameSession(authService: AuthService, session: SessionUser | null): boolean {
-  const current = authService.getActiveUser();
-  return authService.isAuthenticated && current !== null && (session === null || current === session);
-}
 
 export function genderPicture(gender: string | undefined): string {
   return `assets/images/${gender || DEFAULT_GENDER}.png`;
@@ -127,14 +119,11 @@ export class MyAccountComponent extends KeptPage {
   }
 
   private reload(): void {
-    const session = this.authService.getActiveUser();
-    this.accountService.details().then(
+    reloadSessionDetails(this.authService, this.accountService, this.fleetNameResponse).then(
       (details) => {
-        if (!details || !isSameSession(this.authService, session)) {
+        if (!details) {
           return;
         }
-        details.fleetNameResponse = this.fleetNameResponse;
-        this.authService.setUserDetails(details);
         this.userDetails = details;
         this.defaultProfileImage = genderPicture(details.gender);
         if (details.photo) {

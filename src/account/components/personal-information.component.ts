@@ -5,8 +5,8 @@ import { AuthService, UserDetails } from '../../auth/services/auth.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
+import { reloadSessionDetails } from '../classes/session-details';
 import { AccountService } from '../services/account.service';
-import { isSameSession } from './my-account.component';
 
 /** The heading's two words in the order that reads as one phrase in the stored language; none for another one. */
 export function headingWords(language: unknown): string[] {
@@ -58,15 +58,11 @@ export class PersonalInformationComponent extends KeptPage {
   }
 
   private reload(): void {
-    const session = this.authService.getActiveUser();
-    this.accountService.details().then(
+    reloadSessionDetails(this.authService, this.accountService, this.fleetNameResponse).then(
       (details) => {
-        if (!details || !isSameSession(this.authService, session)) {
-          return;
+        if (details) {
+          this.userDetails = details;
         }
-        details.fleetNameResponse = this.fleetNameResponse;
-        this.authService.setUserDetails(details);
-        this.userDetails = details;
       },
       (failure) =>
         this.alertService.nativeAlert(failure?.statusCode ?? 'COMMON.GENERAL_ERROR', 'ACCOUNT.PERSONAL_INFO'),
