@@ -122,6 +122,8 @@ export class Store {
   private challenges = new Map<string, PendingChallenge>();
   private faults = new Map<string, Fault[]>();
   private hanging = new Set<() => void>();
+  /** State of adapter groups kept beside the store, by group name; dropped on reset. */
+  private groups = new Map<string, unknown>();
 
   constructor() {
     this.fixtureAccounts = readFixture<Account[]>('accounts.json');
@@ -142,12 +144,21 @@ export class Store {
     this.requests = [];
     this.sms = new Map();
     this.codes = new Map();
+    this.groups = new Map();
   }
 
   /** Ends every open push stream and waiting call (server shutdown). */
   shutdown(): void {
     this.releaseHanging();
     this.closeStreams();
+  }
+
+  /** The state of an adapter group, made from its fixtures on first use after each reset. */
+  groupState<T>(group: string, create: () => T): T {
+    if (!this.groups.has(group)) {
+      this.groups.set(group, create());
+    }
+    return this.groups.get(group) as T;
   }
 
   account(userName: string): Account | undefined {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
+import { FeedbackService } from '../../feedback/services/feedback.service';
 import { AppLifecycle } from '../../platform/app/app-lifecycle';
 import { OnScreenKeyboard } from '../../platform/app/on-screen-keyboard';
 import { BackendClient } from '../../platform/backend/backend-client';
@@ -74,7 +75,7 @@ export const MEMBER_MENU: readonly MenuEntry[] = [
   templateUrl: '../templates/app.component.html',
   styleUrl: '../templates/app.component.scss',
   standalone: false,
-  providers: [LocationService, TopupService],
+  providers: [LocationService, TopupService, FeedbackService],
 })
 export class AppComponent {
   isAuthenticated = false;
