@@ -18,6 +18,19 @@ export interface AppEnvironment {
   mapKey: string;
   /** Chooses the card gateway's production or test environment (and the back end's return address). */
   gatewayProduction: boolean;
+  /** The card gateway: one record per environment, and what both share. */
+  gateway: {
+    production: GatewaySettings;
+    test: GatewaySettings;
+    /** Recognises the gateway's pages of both environments: the production host's name, which the test host's ends with. */
+    hostName: string;
+    /** Part of the host name of the card issuers' 3-D Secure pages. */
+    threeDSecureFragment: string;
+    /** Placeholder bill-to address of every request. */
+    billToEmail: string;
+    /** Milliseconds a return page may take to reach its decision address before the payment counts as timed out. */
+    decisionTimeoutMs: number;
+  };
   contact: {
     phoneNumber: string;
     tollFreeNumber: string;
@@ -40,4 +53,21 @@ export interface AppEnvironment {
     windowsUrl: string;
     otherUrl: string;
   };
+}
+
+/** Access key (32 lowercase hex characters) and profile id (uppercase GUID) of one payment flow. */
+export interface GatewayFlowKeys {
+  accessKey: string;
+  profileId: string;
+}
+
+/** The card gateway's settings for one environment. */
+export interface GatewaySettings {
+  /** Where the gateway's pages are: scheme and host (in development, a path under the app's origin). */
+  pagesBase: string;
+  /** The back end's base address of the return pages (path "/pzeltob2c" in production, "/uzeltob2c" in test). */
+  returnBase: string;
+  topup: GatewayFlowKeys;
+  virel: GatewayFlowKeys;
+  jobCard: GatewayFlowKeys;
 }

@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
 import { BackendClient } from './backend-client';
+import { devPlatformOverride } from './dev-platform';
 import { HttpBackendClient } from './http-backend-client';
 
 /**
@@ -17,6 +19,7 @@ export function provideBackendClient(): Provider[] {
           baseUrl: environment.backend.url,
           browserTlsStandsIn: environment.backend.browserTlsStandsIn,
           storage: localStorage,
+          ...(devPlatformOverride ? { platform: () => devPlatformOverride?.() || Capacitor.getPlatform() } : {}),
         }),
     },
   ];

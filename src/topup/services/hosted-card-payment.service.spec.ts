@@ -1,0 +1,455 @@
+import { TestBed } from '@angular/core/testing';
+
+import { GlobalConfig } from '../../app.config';
+import { AuthService } from '../../auth/services/auth.service';
+import { fakeReply } from '../../platform/backend/backend-client.fake';
+import { FakeBrowserWindow, FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
+import { FakeNativeDialogs, FakeNetworkStatus } from '../../platform/testing/platform-testing';
+import { QNBConfig } from '../../QNB-Config';
+import { LoaderService } from '../../shared/services/loader.service';
+import { configureCoreTestBed, recordNavigations } from '../../testing/core-test-bed';
+import { environment } from '../../environments/environment.development';
+import { PaymentFlowSettings } from '../classes/payment-flow-settings';
+import { PrepaidAccount } from '../classes/prepaid-account';
+import { topupFlowSettings } from '../classes/topup-flow-settings';
+import {
+  ANDROID_WINDOW_OPTIONS,
+  CONTROLS_PROBE,
+  HostedCardPayment,
+  OTHER_WINDOW_OPTIONS,
+} from './hosted-card-payment.service';
+import { TopupService } from './topup.service';
+
+const { DATE, SIGNATURE2, createTransactionUUID } = GlobalConfig.ADAPTERS.GENERIC_API;
+const TEST = environment.gateway.test;
+const RETURN_BASE = () => new URL(TEST.returnBase, document.baseURI).href;
+const TOPUP_RETURN = () => `${RETURN_BASE()}/api/adapters/zeltoetopup/success`;
+const VIREL_RETURN = () => `${RETURN_BASE()}/api/adapters/zeltoetopup/prtransactionlog/success`;
+const CARD_PAGE = `${new URL(TEST.pagesBase, document.baseURI).href}/embedded/pay`;
+const ACS_PAGE = `http://acs.${environment.gateway.threeDSecureFragment}/acspage?id=1`;
+
+type FlowName = 'topup' | 'inspection';
+
+/** A flow record of the kind the inspection screens give: report on cancel, parts read, receipt on OK. */
+function inspectionLikeSettings(log: string[]): PaymentFlowSettings {
+  return {
+    flow: 'virel',
+    requestTemplates: { production: 'reqVirelPROD', test: 'reqVirelUAT' },
+    pageHeads: { production: 'pageContentPROD', test: 'pageContentUAT' },
+    returnScripts: { production: 'currentBrowserCodeVirelPROD', test: 'currentBrowserCodeVirelUAT' },
+    sourceType: 'VIREL',
+    registerTransaction: (req) => {
+      log.push(`register ${req.amount}`);
+      return Promise.resolve(fakeReply({ isSuccessful: true }));
+    },
+    afterRegister: () => log.push('registered'),
+    guardLoadsOnRegistration: false,
+    onCanceledPage: true,
+    hideLoaderAfterReturnScript: false,
+    resultParts: (parts) => log.push(`parts ${JSON.stringify(parts)}`),
+    cancelAction: {
+      report: (id, action) => {
+        log.push(`report ${id} ${action}`);
+        return Promise.reject(new Error('report failed'));
+      },
+      text: 'PAYMENT.CANCELED',
+    },
+    closeWithoutResult: 'goBack',
+    acceptAction: {
+      text: (amount, instant) => `${instant('SUCCESS_PAYMENT')}${amount} ${instant('TOPUP.SUCCESS2')}`,
+      ok: () => log.push('receipt'),
+    },
+    declineText: 'PAYMENT.DECLINED',
+    clear: () => log.push('clear'),
+  };
+}
+
+async function setup(options: { flow?: FlowName; member?: boolean; android?: boolean } = {}) {
+  const flow = options.flow ?? 'topup';
+  const { backend } = configureCoreTestBed({ providers: [QNBConfig, TopupService, HostedCardPayment] });
+  backend.environmentName = options.android ? 'android' : 'web';
+  backend.reply(DATE, { isSuccessful: true, date: '2027-01-01T10:00:00Z' });
+  backend.reply(SIGNATURE2, { signature: 'sig==' });
+  backend.reply(createTransactionUUID, { isSuccessful: true });
+  TestBed.inject(AuthService).isAuthenticated = options.member ?? false;
+  const navigations = recordNavigations();
+  const dialogs = TestBed.inject(FakeNativeDialogs);
+  const browser = TestBed.inject(FakeInAppBrowser);
+  const network = TestBed.inject(FakeNetworkStatus);
+  network.wifiIp = '10.1.2.3';
+  let loaderShown = false;
+  TestBed.inject(LoaderService).loaderState.subscribe((state) => (loaderShown = state.show));
+  const log: string[] = [];
+  const engine = TestBed.inject(HostedCardPayment);
+  const model = Object.assign(new PrepaidAccount(), {
+    accountName: 'Amal',
+    qid: '28963400123',
+    fleetId: '1001',
+    mobile: '55123456',
+  });
+  engine.configure(
+    flow === 'topup'
+      ? topupFlowSettings({
+          topupService: TestBed.inject(TopupService),
+          model,
+          member: () => (options.member ? { mobileNumber: '55123456', email: 'amal@zelto.example' } : null),
+          clear: () => log.push('clear'),
+        })
+      : inspectionLikeSettings(log),
+  );
+  await flush();
+  const returnPage = flow === 'topup' ? TOPUP_RETURN() : VIREL_RETURN();
+  return {
+    backend,
+    engine,
+    dialogs,
+    browser,
+    network,
+    navigations,
+    log,
+    loaderShown: () => loaderShown,
+    win: () => browser.lastWindow as FakeBrowserWindow,
+    decision: (word: string, id = engine.req.transaction_uuid, extra = '') =>
+      `${returnPage}?decision=${word}%20req_transaction_uuid=${id}${extra}`,
+    returnPage,
+    alerts: () => dialogs.calls.map((call) => `${call.title}: ${call.message}`),
+  };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('HostedCardPayment', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('a submission', () => {
+    it('dates, signs and registers the request, then opens the posting page', async () => {
+      const t = await setup({ member: true });
+      t.engine.startPayment('12.5');
+      await flush();
+      const [sign] = t.backend.requestsTo(SIGNATURE2);
+      expect(sign.form).toEqual({ params: expect.stringContaining(',amount=12.5,'), sourceType: 'TOPUP2' });
+      expect(sign.form!['params']).toContain('signed_date_time=2027-01-01T10:00:00Z');
+      expect(sign.form!['params']).toContain('customer_ip_address=10.1.2.3');
+      expect(sign.form!['params']).not.toContain('signature=');
+      const [registration] = t.backend.requestsTo(createTransactionUUID);
+      expect(registration.form).toEqual({
+        userID: 'Amal',
+        qid: '28963400123',
+        mobile: '55123456',
+        transactionUUID: t.engine.req.transaction_uuid,
+        referenceNumber: Number(t.engine.req.reference_number),
+        amount: '12.5',
+        currency: 'QAR',
+        email: 'amal@zelto.example',
+        transactionStatus: 'INPROGRESS',
+      });
+      expect(t.engine.req.reference_number).toMatch(/^\d{13}$/);
+      expect(Object.keys(t.engine.req).at(-1)).toBe('signature');
+      expect(t.engine.req.signature).toBe('sig==');
+      expect(t.win().url.startsWith('data:text/html;base64,')).toBe(true);
+      expect(t.win().target).toBe('_blank');
+      expect(t.win().options).toBe(OTHER_WINDOW_OPTIONS);
+      expect(t.win().visible).toBe(true);
+      expect(t.loaderShown()).toBe(false);
+    });
+
+    it('signs afresh the second time: new identifier, no old signature in the signing text', async () => {
+      const t = await setup();
+      t.backend.respondOnce(DATE, { failure: { statusCode: '100' } });
+      t.engine.startPayment(50);
+      await flush();
+      const first = t.engine.req.transaction_uuid;
+      expect(t.backend.requestsTo(SIGNATURE2)).toHaveLength(0);
+      expect(t.loaderShown()).toBe(false);
+      expect(t.dialogs.calls).toEqual([]);
+
+      t.engine.req.signature = 'stale';
+      t.engine.startPayment(50);
+      await flush();
+      expect(t.engine.req.transaction_uuid).not.toBe(first);
+      expect(t.backend.requestsTo(SIGNATURE2)[0].form!['params']).not.toContain('stale');
+      expect(t.browser.windows).toHaveLength(1);
+    });
+
+    it('ignores Submit while a submission runs', async () => {
+      const t = await setup();
+      t.backend.respondOnce(DATE, { hang: true });
+      t.engine.startPayment(10);
+      t.engine.startPayment(20);
+      await flush();
+      expect(t.backend.requestsTo(DATE)).toHaveLength(1);
+      expect(t.engine.req.amount).toBe('10');
+    });
+
+    it('writes an IP answer that arrives during a submission only after it', async () => {
+      const t = await setup();
+      let answer!: (ip: string) => void;
+      t.network.getWifiIpAddress = () => new Promise((resolve) => (answer = resolve));
+      t.engine.configure(inspectionLikeSettings(t.log));
+      t.backend.respondOnce(SIGNATURE2, { failure: { status: 0 } });
+      t.backend.respondOnce(DATE, () => {
+        answer('١٩٢.١٦٨.٠.٩');
+        return { reply: fakeReply({ isSuccessful: true, date: 'd' }) };
+      });
+      const before = t.engine.req.customer_ip_address;
+      t.engine.startPayment(10);
+      await flush();
+      expect(t.backend.requestsTo(SIGNATURE2)[0].form!['params']).toContain(`customer_ip_address=${before},`);
+      expect(t.engine.req.customer_ip_address).toBe('192.168.0.9');
+    });
+
+    it('sends an empty IP address when the phone has none', async () => {
+      const t = await setup();
+      t.network.wifiIp = null;
+      t.network.carrierIp = null;
+      t.engine.configure(inspectionLikeSettings(t.log));
+      await flush();
+      expect(t.engine.req.customer_ip_address).toBe('');
+    });
+
+    it('shows "111" after 500 ms when the registration does not succeed, and opens nothing', async () => {
+      const t = await setup();
+      t.backend.respondOnce(createTransactionUUID, { reply: fakeReply({ isSuccessful: false }) });
+      t.engine.startPayment(10);
+      await flush();
+      expect(t.browser.windows).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(t.dialogs.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.alerts()).toEqual(['Attention: An error has occurred, please try later']);
+      t.dialogs.press(1);
+      await flush();
+      expect(t.navigations).toEqual(['/publicDashboard']);
+    });
+
+    it('leaves silently for the dashboard when the registration call fails', async () => {
+      const t = await setup({ member: true });
+      t.backend.respondOnce(createTransactionUUID, { failure: { status: 0 } });
+      t.engine.startPayment(10);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(t.navigations).toEqual(['/dashboard']);
+      expect(t.dialogs.calls).toEqual([]);
+      expect(t.log).toEqual([]);
+      expect(t.loaderShown()).toBe(false);
+    });
+
+    it.each([
+      [false, OTHER_WINDOW_OPTIONS],
+      [true, ANDROID_WINDOW_OPTIONS],
+    ])('opens the window with the platform’s options (android %s)', async (android, options) => {
+      const t = await setup({ android });
+      t.engine.startPayment(10);
+      await flush();
+      expect(t.win().options).toBe(options);
+      expect(t.win().visible).toBe(!android);
+    });
+  });
+
+  describe('outcomes', () => {
+    async function paying(options: { flow?: FlowName; member?: boolean } = {}) {
+      const t = await setup(options);
+      t.engine.startPayment(options.flow === 'inspection' ? 138.75 : 12.5);
+      await flush();
+      t.win().raise('loadstart', CARD_PAGE);
+      t.win().raise('loadstop', CARD_PAGE);
+      return t;
+    }
+
+    async function decide(t: Awaited<ReturnType<typeof paying>>, address: string) {
+      t.win().raise('loadstart', t.returnPage);
+      t.win().raise('loadstop', t.returnPage);
+      t.win().raise('loadstart', address);
+      t.win().raise('loadstop', address);
+      await flush();
+    }
+
+    it.each([
+      ['topup', false, 'Info: Your balance has been recharged with 12.5 QAR.', ['clear'], '/publicDashboard'],
+      ['topup', true, 'Info: Your balance has been recharged with 12.5 QAR.', ['clear'], '/dashboard'],
+      ['inspection', false, 'Info: The payment was done successfully  138.75  QAR.', ['receipt'], null],
+    ] as const)('%s (member %s): paid after 1234 + 1000 ms', async (flow, member, alert, afterOk, navigation) => {
+      const t = await paying({ flow, member });
+      await decide(t, t.decision('accept', undefined, '%20reference=R1%20receipt=b64'));
+      expect(t.win().closed).toBe(true);
+      expect(t.win().scripts[0]).toContain('JSON.parse(document.documentElement.innerText)');
+      await vi.advanceTimersByTimeAsync(1234 + 999);
+      expect(t.dialogs.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.alerts()).toEqual([alert]);
+      expect(t.loaderShown()).toBe(false);
+      t.dialogs.press(1);
+      await flush();
+      if (flow === 'inspection') {
+        expect(t.log).toEqual([
+          'register 138.75',
+          'registered',
+          'parts {"reference":"R1","receipt":"b64"}',
+          ...afterOk,
+        ]);
+      } else {
+        expect(t.log).toEqual(member ? afterOk : []);
+        expect(t.navigations).toEqual([navigation]);
+      }
+    });
+
+    it.each([
+      ['topup', 'DECLINE', 'Attention: Top up account has been declined'],
+      ['topup', 'ERROR', 'Attention: Top up account has been declined'],
+      ['inspection', 'REVIEW', 'Attention: Payment has been declined'],
+      ['inspection', 'DECLINED', 'Attention: Payment has been declined'],
+    ] as const)('%s: %s is declined after 1000 ms', async (flow, word, alert) => {
+      const t = await paying({ flow });
+      await decide(t, t.decision(word));
+      await vi.advanceTimersByTimeAsync(1234 + 1000);
+      expect(t.alerts()).toEqual([alert]);
+      t.dialogs.press(1);
+      await flush();
+      expect(t.navigations).toEqual(['/publicDashboard']);
+    });
+
+    it('top-up: CANCEL shows the cancelled alert at once, reporting nothing; the window’s close adds nothing', async () => {
+      const t = await paying();
+      await decide(t, t.decision('CANCEL'));
+      await vi.advanceTimersByTimeAsync(1234);
+      expect(t.alerts()).toEqual(['Info: Top up account has been canceled']);
+      await vi.advanceTimersByTimeAsync(200000);
+      expect(t.dialogs.calls).toHaveLength(1);
+    });
+
+    it('inspection-like: CANCEL reports the request’s identifier, then alerts even when the report fails', async () => {
+      const t = await paying({ flow: 'inspection' });
+      await decide(t, t.decision('CANCEL'));
+      await vi.advanceTimersByTimeAsync(1234);
+      expect(t.log).toContain(`report ${t.engine.req.transaction_uuid} CANCELED`);
+      expect(t.alerts()).toEqual(['Info: Payment has been canceled']);
+    });
+
+    it.each([
+      ['topup', 'Info: Top up account has been canceled'],
+      ['inspection', 'Info: Payment has been canceled'],
+    ] as const)('%s: the user closing the window cancels once, without a report', async (flow, alert) => {
+      const t = await paying({ flow });
+      t.win().userClose();
+      await flush();
+      expect(t.alerts()).toEqual([alert]);
+      expect(t.log.filter((line) => line.startsWith('report'))).toEqual([]);
+      t.win().raise('exit');
+      t.win().raise('loadstop', t.decision('ACCEPT'));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(t.dialogs.calls).toHaveLength(1);
+    });
+
+    it('"/canceled" cancels the inspection-like flow through the latch; the top-up ignores it', async () => {
+      const canceled = `${CARD_PAGE.replace('/embedded/pay', '')}/canceled?ref=1`;
+      const inspection = await paying({ flow: 'inspection' });
+      inspection.win().raise('loadstop', canceled);
+      await flush();
+      await decide(inspection, inspection.decision('CANCEL'));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(inspection.log.filter((line) => line.startsWith('report'))).toHaveLength(1);
+      expect(inspection.alerts()).toEqual(['Info: Payment has been canceled']);
+      TestBed.resetTestingModule();
+
+      const topup = await paying();
+      topup.win().raise('loadstop', canceled);
+      await flush();
+      expect(topup.dialogs.calls).toEqual([]);
+      expect(topup.win().closed).toBe(false);
+    });
+
+    it('takes only the first of two decision addresses', async () => {
+      const t = await paying();
+      await decide(t, t.decision('DECLINE'));
+      t.win().raise('loadstop', t.decision('ACCEPT'));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(t.alerts()).toEqual(['Attention: Top up account has been declined']);
+    });
+
+    it('an empty or unknown decision takes no outcome and hides the loader', async () => {
+      const t = await paying();
+      await decide(t, t.decision(''));
+      await vi.advanceTimersByTimeAsync(1234);
+      expect(t.dialogs.calls).toEqual([]);
+      expect(t.loaderShown()).toBe(false);
+      expect(t.navigations).toEqual([]);
+    });
+
+    it.each([
+      ['another identifier', (t: any) => t.decision('ACCEPT', 'forged-id')],
+      ['a foreign address', () => 'http://elsewhere.example/success?decision=ACCEPT req_transaction_uuid=x'],
+    ])('treats %s as an ordinary page; no decision within 60 s times out', async (_case, address) => {
+      const t = await paying();
+      await decide(t, address(t));
+      expect(t.win().closed).toBe(false);
+      await vi.advanceTimersByTimeAsync(59999);
+      expect(t.dialogs.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1 + 1000);
+      expect(t.alerts()).toEqual(['Attention: An error has occurred, your transaction will be processed in a while']);
+      expect(t.win().closed).toBe(true);
+    });
+
+    it('hides the window under the loader for the completion and return pages only (not Android)', async () => {
+      const t = await paying();
+      expect(t.win().visible).toBe(true);
+      t.win().raise('loadstart', ACS_PAGE);
+      expect(t.win().visible).toBe(true);
+      t.win().raise('loadstart', `${CARD_PAGE}/complete_payer_authentication`);
+      expect(t.win().visible).toBe(false);
+      expect(t.loaderShown()).toBe(true);
+    });
+
+    describe('3-D Secure', () => {
+      it('times out 120 s after the page loaded: closed, then "UNHUNDLED_ERROR" after 1000 ms', async () => {
+        const t = await paying();
+        t.win().raise('loadstop', ACS_PAGE);
+        await vi.advanceTimersByTimeAsync(119999);
+        expect(t.win().closed).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(t.win().closed).toBe(true);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(t.alerts()).toEqual(['Attention: An error has occurred, your transaction will be processed in a while']);
+        await flush();
+        expect(t.dialogs.calls).toHaveLength(1);
+      });
+
+      it('stops the watch when another page loads, and after the user closed the window', async () => {
+        const t = await paying();
+        t.win().raise('loadstop', ACS_PAGE);
+        await vi.advanceTimersByTimeAsync(100000);
+        t.win().raise('loadstop', `${CARD_PAGE}/complete_payer_authentication`);
+        await vi.advanceTimersByTimeAsync(100000);
+        expect(t.dialogs.calls).toEqual([]);
+        t.win().raise('loadstop', ACS_PAGE);
+        t.win().userClose();
+        await vi.advanceTimersByTimeAsync(200000);
+        expect(t.alerts()).toEqual(['Info: Top up account has been canceled']);
+      });
+    });
+  });
+
+  describe('Android', () => {
+    it('keeps every page hidden under the loader until the probe finds controls', async () => {
+      const t = await setup({ android: true });
+      t.engine.startPayment(10);
+      await flush();
+      const win = t.win();
+      win.raise('loadstart', win.url);
+      win.raise('loadstop', win.url);
+      win.scriptResults.push([[]]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(win.visible).toBe(false);
+      expect(t.loaderShown()).toBe(true);
+      win.show = vi.fn(win.show.bind(win));
+      win.raise('loadstart', CARD_PAGE);
+      win.raise('loadstop', CARD_PAGE);
+      win.scriptResults.push([['INPUT', 'BUTTON']]);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(win.visible).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(win.scripts.filter((script) => script === CONTROLS_PROBE)).toHaveLength(2);
+      expect(win.visible).toBe(true);
+      expect(t.loaderShown()).toBe(false);
+    });
+  });
+});
