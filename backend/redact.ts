@@ -2,6 +2,11 @@ export const REDACTED = '[redacted]';
 
 /** Names of fields whose values never reach the request log. */
 const SECRET = /password|token|^encrypteddata$|^authorization$|^pin$|pin_?code|^card_/i;
+/** Card fields in any spelling, matched on the name in lower case without "_" and "-". */
+const CARD_FIELD =
+  /^(card(number|no|num|pan)|pan|(card)?(cvv2?|cvc2?|cvn|csc|securitycode)|(card)?exp(iry|iration)?(date|month|year|mm|yy|yyyy)?)$/;
+
+const isSecret = (name: string) => SECRET.test(name) || CARD_FIELD.test(name.toLowerCase().replace(/[_-]/g, ''));
 
 /**
  * A copy of a value with every secret field replaced by "[redacted]", at any depth.
@@ -13,7 +18,7 @@ export function redact(value: unknown): unknown {
   }
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([name, field]) => [name, SECRET.test(name) ? REDACTED : redact(field)]),
+      Object.entries(value).map(([name, field]) => [name, isSecret(name) ? REDACTED : redact(field)]),
     );
   }
   if (typeof value === 'string' && /^\s*[[{]/.test(value)) {

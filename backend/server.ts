@@ -1,11 +1,12 @@
 import formbody from '@fastify/formbody';
 import Fastify, { FastifyInstance } from 'fastify';
 
-import { adapterHandlers } from './adapters';
-import { AdapterHandlers, buildRegistry } from './adapters/registry';
+import { adapterGroups } from './adapters';
+import { AdapterGroup, AdapterHandlers, buildRegistry } from './adapters/registry';
 import { REDACTED, redact } from './redact';
 import { adapterRoutes } from './routes/adapters';
 import { authRoutes } from './routes/auth';
+import { pageRoutes } from './routes/pages';
 import { GARBLED_BODY, controlRoutes, normalisePath } from './routes/control';
 import { pushRoutes } from './routes/push';
 import { settings } from './settings';
@@ -13,15 +14,16 @@ import { RequestRecord, Store } from './store';
 
 export interface ServerOptions {
   store?: Store;
-  /** Adapter handlers by group; the app's own by default. */
-  handlers?: AdapterHandlers[];
+  /** The adapter groups (or plain handler records); the app's own by default. */
+  groups?: (AdapterGroup<any> | AdapterHandlers)[];
   heartbeatMs?: number;
 }
 
 /** The stand-in back end: the app's calls under the prefix, test controls under /__control. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = options.store ?? new Store();
-  const registry = buildRegistry(options.handlers ?? adapterHandlers);
+  const registry = buildRegistry(options.groups ?? adapterGroups);
+  store.useGroups(registry.groups);
   const app = Fastify({
     logger: false,
     bodyLimit: 10 * 1024 * 1024,
@@ -30,11 +32,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.register(formbody);
 
-  const underPrefix = (url: string) =>
-    url === settings.prefix || url.startsWith(`${settings.prefix}/`) || url.startsWith(`${settings.prefix}?`);
+  const under = (prefix: string, url: string) =>
+    url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`);
+  // The app's calls and the hosted pages are logged and take the controls' faults.
+  const underPrefix = (url: string) => under(settings.prefix, url) || under(settings.hostedPrefix, url);
   const entries = new WeakMap<object, RequestRecord>();
 
-  // Request log: every call under the prefix, secrets redacted.
+  // Request log: every call under the prefix and every hosted page, secrets redacted.
   app.addHook('onRequest', async (request) => {
     if (!underPrefix(request.url)) {
       return;
@@ -80,8 +84,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fault.kind === 'garble') {
       return reply.code(200).type('application/json; charset=utf-8').send(GARBLED_BODY);
     }
-    await new Promise<void>((release) => store.hang(release));
-    return reply.code(503).send({ error: 'The call was held until the back end was reset' });
+    const elapsed = await store.hold(fault.kind === 'delay' ? fault.ms : undefined);
+    if (!elapsed) {
+      return reply.code(503).send({ error: 'The call was held until the back end was reset' });
+    }
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
@@ -109,7 +115,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   authRoutes(app, store);
   pushRoutes(app, store, { heartbeatMs: options.heartbeatMs ?? 15_000 });
   adapterRoutes(app, store, registry);
-  controlRoutes(app, store);
+  pageRoutes(app, store, registry);
+  controlRoutes(app, store, registry);
 
   app.addHook('preClose', async () => store.shutdown());
   return app;

@@ -4,6 +4,8 @@ import { environment } from '../src/environments/environment.development';
 export const settings = {
   /** Prefix of everything the app calls (the app's back-end address). */
   prefix: environment.backend.url.replace(/\/+$/, ''),
+  /** Prefix of the hosted pages (gateway and return pages), forwarded by the dev server's proxy too. */
+  hostedPrefix: '/hosted',
   certificateName: environment.backend.certificateName,
   cipherKey: environment.cipher.key,
   cipherIv: environment.cipher.iv,

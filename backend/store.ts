@@ -2,43 +2,20 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SessionUser, UserDetails } from '../src/platform/backend/backend-contract';
+import type { AdapterGroup } from './adapters/registry';
+
+export type { SessionUser, UserDetails };
+
 export const FIXTURES_DIR = join(import.meta.dirname, 'fixtures');
 
 export type AccountState = 'active' | 'pending' | 'blocked';
-
-/** The member's attributes as the security check delivers them. */
-export interface UserDetails {
-  id: string;
-  userName: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  type: string;
-  gender: string;
-  contactType: string;
-  preferedLanguage: string;
-  mobileNumber: string;
-  qid: string;
-  fleetName: string;
-  adress1: string;
-  adress1Label: string;
-  income: number | string;
-  vehBrand: string;
-  vehModel: string;
-  photo: string;
-  [field: string]: unknown;
-}
 
 export interface Account {
   /** Lower case. */
   userName: string;
   password: string;
   state: AccountState;
-  attributes: UserDetails;
-}
-
-export interface SessionUser {
-  id: string;
   attributes: UserDetails;
 }
 
@@ -62,7 +39,11 @@ export interface PushDevice {
   queue: PushMessage[];
 }
 
-export type Fault = { kind: 'fail'; status: number; body: unknown } | { kind: 'garble' } | { kind: 'hang' };
+export type Fault =
+  | { kind: 'fail'; status: number; body: unknown }
+  | { kind: 'garble' }
+  | { kind: 'hang' }
+  | { kind: 'delay'; ms: number };
 
 export interface RequestRecord {
   method: string;
@@ -85,12 +66,6 @@ export interface SmsMessage {
   time: string;
 }
 
-/** A one-time code of the registration adapters and the mobile number it was sent to. */
-export interface OneTimeCode {
-  code: string;
-  mobile: string;
-}
-
 interface PendingChallenge {
   securityCheck: string;
   statusCode: string;
@@ -103,8 +78,21 @@ interface Session {
 
 const MAX_REQUESTS = 2000;
 const MAX_QUEUED_MESSAGES = 50;
+const SMS_KEPT_PER_MOBILE = 20;
+/** Wrong passwords in a row that block an account, and for how long. */
+export const LOGIN_ATTEMPTS = 5;
+export const LOGIN_BLOCK_MS = 15 * 60 * 1000;
 
-/** All state of the stand-in, in memory; `reset` returns it to the fixtures. */
+export interface StoreOptions {
+  /** The stand-in's clock (milliseconds since the epoch); tests pass their own. */
+  now?: () => number;
+}
+
+/**
+ * The shared state of the stand-in, in memory: accounts, sessions, push devices, text messages, faults and
+ * the request log. Each adapter group keeps its own state beside it (`stateOf`); `reset` returns both to
+ * the fixtures.
+ */
 export class Store {
   accounts = new Map<string, Account>();
   tags: string[] = [];
@@ -113,22 +101,38 @@ export class Store {
   requests: RequestRecord[] = [];
   /** Text messages by mobile number, oldest first. */
   sms = new Map<string, SmsMessage[]>();
-  /** Codes of the registration adapters by purpose and owner, e.g. "check:<qid>", "activate:<user name>". */
-  codes = new Map<string, OneTimeCode>();
+  readonly now: () => number;
 
   private readonly fixtureAccounts: Account[];
   private readonly fixtureTags: string[];
   private sessions = new Map<string, Session>();
   private challenges = new Map<string, PendingChallenge>();
+  /** Wrong passwords in a row and the end of a block, by user name. */
+  private loginFailures = new Map<string, { count: number; blockedUntil?: number }>();
   private faults = new Map<string, Fault[]>();
   private hanging = new Set<() => void>();
-  /** State of adapter groups kept beside the store, by group name; dropped on reset. */
-  private groups = new Map<string, unknown>();
+  private groups: AdapterGroup<any>[] = [];
+  private groupStates = new Map<AdapterGroup<any>, unknown>();
 
-  constructor() {
+  constructor(options: StoreOptions = {}) {
+    this.now = options.now ?? Date.now;
     this.fixtureAccounts = readFixture<Account[]>('accounts.json');
     this.fixtureTags = readFixture<string[]>('push-tags.json');
     this.reset();
+  }
+
+  /** Serves these groups: each gets its fresh state now and on every reset. */
+  useGroups(groups: AdapterGroup<any>[]): void {
+    this.groups = groups;
+    this.resetGroups();
+  }
+
+  /** The state of a served group. */
+  stateOf<S>(group: AdapterGroup<S>): S {
+    if (!this.groupStates.has(group)) {
+      throw new Error(`The group ${group.name} is not served by this stand-in`);
+    }
+    return this.groupStates.get(group) as S;
   }
 
   reset(): void {
@@ -139,26 +143,18 @@ export class Store {
     this.devices = new Map();
     this.sessions = new Map();
     this.challenges = new Map();
+    this.loginFailures = new Map();
     this.faults = new Map();
     this.pinningFails = false;
     this.requests = [];
     this.sms = new Map();
-    this.codes = new Map();
-    this.groups = new Map();
+    this.resetGroups();
   }
 
   /** Ends every open push stream and waiting call (server shutdown). */
   shutdown(): void {
     this.releaseHanging();
     this.closeStreams();
-  }
-
-  /** The state of an adapter group, made from its fixtures on first use after each reset. */
-  groupState<T>(group: string, create: () => T): T {
-    if (!this.groups.has(group)) {
-      this.groups.set(group, create());
-    }
-    return this.groups.get(group) as T;
   }
 
   account(userName: string): Account | undefined {
@@ -195,6 +191,32 @@ export class Store {
     this.challenges.delete(clientId);
   }
 
+  /** Whether wrong passwords have blocked the account and the block still runs. */
+  loginBlocked(account: Account): boolean {
+    const blockedUntil = this.loginFailures.get(account.userName)?.blockedUntil;
+    if (blockedUntil !== undefined && blockedUntil <= this.now()) {
+      this.loginFailures.delete(account.userName);
+      return false;
+    }
+    return blockedUntil !== undefined;
+  }
+
+  /** Counts a wrong password; true when it is the one that blocks the account. */
+  loginFailed(account: Account): boolean {
+    const failures = this.loginFailures.get(account.userName) ?? { count: 0 };
+    failures.count += 1;
+    if (failures.count >= LOGIN_ATTEMPTS) {
+      failures.blockedUntil = this.now() + LOGIN_BLOCK_MS;
+    }
+    this.loginFailures.set(account.userName, failures);
+    return failures.blockedUntil !== undefined;
+  }
+
+  /** A right password, or a new one set through recovery, ends the run of wrong ones and the block. */
+  clearLoginFailures(account: Account): void {
+    this.loginFailures.delete(account.userName);
+  }
+
   addFault(path: string, fault: Fault): void {
     const queue = this.faults.get(path) ?? [];
     queue.push(fault);
@@ -214,9 +236,21 @@ export class Store {
     return fault;
   }
 
-  /** Keeps a call waiting until reset; `release` answers it then. */
-  hang(release: () => void): void {
-    this.hanging.add(release);
+  /**
+   * Keeps a call waiting until reset, or until `ms` have passed when given. Resolves true when the
+   * time ran out, false when reset (or shutdown) released the call first.
+   */
+  hold(ms?: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = ms === undefined ? undefined : setTimeout(() => finish(true), ms);
+      const release = () => finish(false);
+      const finish = (elapsed: boolean) => {
+        clearTimeout(timer);
+        this.hanging.delete(release);
+        resolve(elapsed);
+      };
+      this.hanging.add(release);
+    });
   }
 
   record(entry: RequestRecord): void {
@@ -224,6 +258,23 @@ export class Store {
     if (this.requests.length > MAX_REQUESTS) {
       this.requests.splice(0, this.requests.length - MAX_REQUESTS);
     }
+  }
+
+  /** "Sends" a text message; tests read it through GET /__control/sms. */
+  sendSms(mobile: string, text: string, code: string): void {
+    const messages = this.sms.get(mobile) ?? [];
+    messages.push({ mobile, text, code, time: new Date(this.now()).toISOString() });
+    messages.splice(0, Math.max(0, messages.length - SMS_KEPT_PER_MOBILE));
+    this.sms.set(mobile, messages);
+  }
+
+  /** The latest messages sent to a mobile number, newest first; without a number, those of every number by number. */
+  smsMessages(mobile?: string): SmsMessage[] | Record<string, SmsMessage[]> {
+    const newestFirst = (messages: SmsMessage[] = []) => [...messages].reverse();
+    if (mobile !== undefined) {
+      return newestFirst(this.sms.get(mobile));
+    }
+    return Object.fromEntries([...this.sms].map(([number, messages]) => [number, newestFirst(messages)]));
   }
 
   /** Sends a message to a device's open streams, or queues it until one opens. */
@@ -236,6 +287,10 @@ export class Store {
     for (const stream of device.streams) {
       stream.send(message);
     }
+  }
+
+  private resetGroups(): void {
+    this.groupStates = new Map(this.groups.map((group) => [group, group.state?.()]));
   }
 
   private releaseHanging(): void {

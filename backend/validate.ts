@@ -44,3 +44,14 @@ export function queryText(query: unknown, name: string): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
+
+/** The fields of a POSTed or PUT form (or JSON record); empty for GET and for no body. */
+export function formFields(method: string, body: unknown): Record<string, unknown> {
+  if (method === 'GET' || body === undefined || body === null) {
+    return {};
+  }
+  if (!isRecord(body)) {
+    throw new BadRequest('The form must be a record of fields');
+  }
+  return body;
+}

@@ -1,5 +1,5 @@
 import { readFixture, Store } from '../store';
-import { AdapterCall, AdapterHandlers, AdapterReply, failureEnvelope, successEnvelope } from './registry';
+import { AdapterCall, AdapterReply, defineGroup, failureEnvelope, successEnvelope } from './registry';
 
 interface FeedbackItem {
   category: string;
@@ -39,7 +39,7 @@ class FeedbackState {
   readonly ratings: ReceivedRating[] = [];
 }
 
-const stateOf = (store: Store) => store.groupState('feedback', () => new FeedbackState());
+const stateOf = (store: Store): FeedbackState => store.stateOf(feedbackGroup);
 
 // Business failures travel in the header; the adapter framework still answers isSuccessful.
 const refused = (statusCode: string, title: string): AdapterReply => ({
@@ -132,36 +132,40 @@ function addRating(call: AdapterCall): AdapterReply {
   return { body: successEnvelope({ success: true }) };
 }
 
-export const feedbackAdapters: AdapterHandlers = {
-  // Only the member's own feedback.
-  'FEEDBACK_API.FILTRED_FEEDBACKS': (call) => {
-    if (call.method !== 'GET') {
-      return wrongVerb();
-    }
-    const userName = text(call.query['username'])?.trim().toLowerCase();
-    if (!call.account || userName !== call.account.userName) {
-      return notAllowed();
-    }
-    const list = stateOf(call.store).histories.get(userName) ?? [];
-    return { body: successEnvelope({ list }) };
+export const feedbackGroup = defineGroup({
+  name: 'feedback',
+  state: () => new FeedbackState(),
+  handlers: {
+    // Only the member's own feedback.
+    'FEEDBACK_API.FILTRED_FEEDBACKS': (call) => {
+      if (call.method !== 'GET') {
+        return wrongVerb();
+      }
+      const userName = text(call.query['username'])?.trim().toLowerCase();
+      if (!call.account || userName !== call.account.userName) {
+        return notAllowed();
+      }
+      const list = stateOf(call.store).histories.get(userName) ?? [];
+      return { body: successEnvelope({ list }) };
+    },
+
+    'FEEDBACK_API.NEW_FEEDBACK': newFeedback,
+
+    'FEEDBACK_API.ADD_RATING': addRating,
+
+    // Every member's feedback, for a signed-in caller; the app does not call it.
+    'FEEDBACK_API.ALL_FEEDBACKS': (call) => {
+      if (call.method !== 'GET') {
+        return wrongVerb();
+      }
+      if (!call.account) {
+        return notAllowed();
+      }
+      const list = [...stateOf(call.store).histories.values()].flat();
+      return { body: successEnvelope({ list }) };
+    },
   },
-
-  'FEEDBACK_API.NEW_FEEDBACK': newFeedback,
-
-  'FEEDBACK_API.ADD_RATING': addRating,
-
-  // Every member's feedback, for a signed-in caller; the app does not call it.
-  'FEEDBACK_API.ALL_FEEDBACKS': (call) => {
-    if (call.method !== 'GET') {
-      return wrongVerb();
-    }
-    if (!call.account) {
-      return notAllowed();
-    }
-    const list = [...stateOf(call.store).histories.values()].flat();
-    return { body: successEnvelope({ list }) };
-  },
-};
+});
 
 /** What the feedback adapters received since the last reset (for the stand-in's own tests). */
 export function feedbackReceived(store: Store): { feedbacks: ReceivedFeedback[]; ratings: ReceivedRating[] } {

@@ -1,16 +1,20 @@
 import { readFixture } from '../store';
-import { AdapterHandlers, successEnvelope } from './registry';
+import { defineGroup, successEnvelope } from './registry';
 
-interface AmountLimits {
+export interface AmountLimits {
   minAmount: number;
   maxAmount: number;
 }
 
-export const genericAdapters: AdapterHandlers = {
-  'GENERIC_API.getMaxMin': (call) => {
-    if (call.method !== 'POST') {
-      return { status: 405, body: { error: 'getMaxMin answers POST only' } };
-    }
-    return { body: successEnvelope({ object: readFixture<AmountLimits>('amount-limits.json') }) };
+export const genericGroup = defineGroup({
+  name: 'generic',
+  state: () => ({ amountLimits: readFixture<AmountLimits>('amount-limits.json') }),
+  handlers: {
+    'GENERIC_API.getMaxMin': (call) => {
+      if (call.method !== 'POST') {
+        return { status: 405, body: { error: 'getMaxMin answers POST only' } };
+      }
+      return { body: successEnvelope({ object: call.state.amountLimits }) };
+    },
   },
-};
+});

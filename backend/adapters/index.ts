@@ -1,21 +1,22 @@
-import { feedbackAdapters } from './feedback';
-import { genericAdapters } from './generic';
-import { registerAdapters } from './register';
-import { AdapterHandlers } from './registry';
-import { rpsAdapters } from './rps';
-import { surveyAdapters } from './surveys';
-import { userAdapters } from './user';
+import { feedbackGroup } from './feedback';
+import { genericGroup } from './generic';
+import { registerGroup } from './register';
+import { AdapterGroup } from './registry';
+import { rpsGroup } from './rps';
+import { surveyGroup } from './surveys';
+import { userGroup } from './user';
 
 /**
- * Adapter behaviour by group. To give an adapter real behaviour, add its handler under its key
- * ("GROUP.KEY" of GlobalConfig.ADAPTERS) in the group's file here (e.g. adapters/virel.ts) and list
- * the group below. Paths without a handler answer their fixture file, else the success envelope.
+ * The stand-in's groups, one a line: each brings its state, adapter handlers, hosted pages and controls
+ * (see backend/README.md, "Adding a feature"). Paths without a handler answer their fixture file, else
+ * the success envelope.
  */
-export const adapterHandlers: AdapterHandlers[] = [
-  genericAdapters,
-  rpsAdapters,
-  userAdapters,
-  registerAdapters,
-  feedbackAdapters,
-  surveyAdapters,
+// prettier-ignore
+export const adapterGroups: AdapterGroup<any>[] = [
+  genericGroup,
+  rpsGroup,
+  userGroup,
+  registerGroup,
+  feedbackGroup,
+  surveyGroup,
 ];

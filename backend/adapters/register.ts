@@ -1,16 +1,9 @@
 import { randomInt } from 'node:crypto';
 
 import { decryptPayload } from '../cipher';
-import { Account, SmsMessage, Store, readFixture } from '../store';
+import { Account, Store, readFixture } from '../store';
 import { BadRequest, isRecord, optionalText, queryText, requireText } from '../validate';
-import {
-  AdapterCall,
-  AdapterHandlers,
-  AdapterMethod,
-  AdapterReply,
-  failureEnvelope,
-  successEnvelope,
-} from './registry';
+import { AdapterCall, AdapterMethod, AdapterReply, defineGroup, failureEnvelope, successEnvelope } from './registry';
 
 /** A Qatar ID of the stand-in's ID registry and the mobile number registered with it. */
 interface QidRecord {
@@ -26,7 +19,8 @@ type RegistrationFields = Record<(typeof RECORD_TEXTS)[number], string> & Record
 const USER_NAME = /^[a-zA-Z0-9_.-]{3,16}$/;
 const QATAR_ID = /^\d{11}$/;
 const MIN_PASSWORD_LENGTH = 5;
-const SMS_KEPT_PER_MOBILE = 20;
+/** Wrong tries that void a recovery code. */
+export const RECOVERY_ATTEMPTS = 5;
 
 const RECORD_TEXTS = ['userName', 'password', 'email', 'firstName', 'lastName', 'qid', 'mobileNumber'] as const;
 const RECORD_OPTIONAL_TEXTS = [
@@ -42,142 +36,156 @@ const RECORD_OPTIONAL_TEXTS = [
   'language',
 ] as const;
 
-const qidRegistry = (): QidRecord[] => readFixture<QidRecord[]>('qids.json');
+/** A one-time code and the mobile number it was sent to; `wrong` counts the wrong tries. */
+export interface OneTimeCode {
+  code: string;
+  mobile: string;
+  wrong: number;
+}
+
+export interface RegisterState {
+  qids: QidRecord[];
+  /** Codes by purpose and owner: "check:<qid>", "activate:<user name>", "recover:<user name>". */
+  codes: Map<string, OneTimeCode>;
+}
+
+type RegisterCall = AdapterCall<RegisterState>;
 
 /**
  * Registration: the Qatar ID check sends an activation PIN by SMS, registration creates a pending account
  * that the PIN activates, and a recovery code sent by SMS lets the user set a new password.
  * Codes are six random digits per request, readable only through GET /__control/sms.
  */
-export const registerAdapters: AdapterHandlers = {
-  'REGISTER_API.CHECK_QiD_VALIDITY': (call) => {
-    requireMethod(call, 'GET');
-    const mobile = requireQuery(call, 'number');
-    const qid = requireQuery(call, 'qid');
-    const known = QATAR_ID.test(qid)
-      ? qidRegistry().find((entry) => entry.qid === qid && entry.known !== false)
-      : undefined;
-    if (!known) {
-      return refuse('138', 'Your QID is not valid!');
-    }
-    if (qidTaken(call.store, qid)) {
-      return refuse('137', 'Your QID already exists!');
-    }
-    if (known.mobile !== mobile) {
-      return refuse('112', 'Invalid combination of QID and Mobile Number');
-    }
-    const code = issueCode(call.store, `check:${qid}`, mobile);
-    sendSms(call.store, mobile, `Your Zelto activation PIN is ${code}`, code);
-    return succeed();
-  },
+export const registerGroup = defineGroup<RegisterState>({
+  name: 'register',
+  state: () => ({ qids: readFixture<QidRecord[]>('qids.json'), codes: new Map() }),
+  handlers: {
+    'REGISTER_API.CHECK_QiD_VALIDITY': (call) => {
+      requireMethod(call, 'GET');
+      const mobile = requireQuery(call, 'number');
+      const qid = requireQuery(call, 'qid');
+      const known = QATAR_ID.test(qid)
+        ? call.state.qids.find((entry) => entry.qid === qid && entry.known !== false)
+        : undefined;
+      if (!known) {
+        return refuse('138', 'Your QID is not valid!');
+      }
+      if (qidTaken(call.store, qid)) {
+        return refuse('137', 'Your QID already exists!');
+      }
+      if (known.mobile !== mobile) {
+        return refuse('112', 'Invalid combination of QID and Mobile Number');
+      }
+      const code = issueCode(call, `check:${qid}`, mobile);
+      call.store.sendSms(mobile, `Your Zelto activation PIN is ${code}`, code);
+      return succeed();
+    },
 
-  'REGISTER_API.REGISTERUP': (call) => {
-    requireMethod(call, 'POST');
-    const record = decryptRecord(requireText(call.form, 'encryptedData', 'The form'));
-    const userName = record['userName'];
-    if (!USER_NAME.test(userName)) {
-      return refuse('103', 'Input not valid');
-    }
-    if (call.store.account(userName)) {
-      return refuse('109', 'Username already exists, please enter new username');
-    }
-    if (record['password'].length < MIN_PASSWORD_LENGTH) {
-      return refuse('126', 'Your password is too short');
-    }
-    if (qidTaken(call.store, record['qid'])) {
-      return refuse('137', 'Your QID already exists!');
-    }
-    const check = call.store.codes.get(`check:${record['qid']}`);
-    if (!check || check.mobile !== record['mobileNumber']) {
-      return refuse('112', 'Invalid combination of QID and Mobile Number');
-    }
-    const account = createPendingAccount(call.store, record);
-    call.store.codes.delete(`check:${record['qid']}`);
-    call.store.codes.set(`activate:${account.userName}`, check);
-    return succeed();
-  },
+    'REGISTER_API.REGISTERUP': (call) => {
+      requireMethod(call, 'POST');
+      const record = decryptRecord(requireText(call.form, 'encryptedData', 'The form'));
+      const userName = record['userName'];
+      if (!USER_NAME.test(userName)) {
+        return refuse('103', 'Input not valid');
+      }
+      if (call.store.account(userName)) {
+        return refuse('109', 'Username already exists, please enter new username');
+      }
+      if (record['password'].length < MIN_PASSWORD_LENGTH) {
+        return refuse('126', 'Your password is too short');
+      }
+      if (qidTaken(call.store, record['qid'])) {
+        return refuse('137', 'Your QID already exists!');
+      }
+      const check = call.state.codes.get(`check:${record['qid']}`);
+      if (!check || check.mobile !== record['mobileNumber']) {
+        return refuse('112', 'Invalid combination of QID and Mobile Number');
+      }
+      const account = createPendingAccount(call.store, record);
+      call.state.codes.delete(`check:${record['qid']}`);
+      call.state.codes.set(`activate:${account.userName}`, { ...check, wrong: 0 });
+      return succeed();
+    },
 
-  'REGISTER_API.ACTIVATE': (call) => {
-    requireMethod(call, 'POST');
-    const userName = requireText(call.form, 'userName', 'The form');
-    const pinCode = requireText(call.form, 'pinCode', 'The form');
-    optionalText(call.form, 'deviceSerial', 'The form');
-    optionalText(call.form, 'deviceType', 'The form');
-    const account = call.store.account(userName);
-    if (!account || account.state !== 'pending') {
-      return refuse('104', 'Not allowed operation');
-    }
-    const key = `activate:${account.userName}`;
-    if (call.store.codes.get(key)?.code !== pinCode) {
-      return refuse('118', 'Wrong PIN code');
-    }
-    call.store.codes.delete(key);
-    account.state = 'active';
-    return succeed();
-  },
-
-  'REGISTER_API.SEND_PIN_CODE': (call) => {
-    requireMethod(call, 'PUT');
-    const account = call.store.account(requireText(call.form, 'userName', 'The form'));
-    if (!account || account.state !== 'pending') {
-      return refuse('104', 'Not allowed operation');
-    }
-    const mobile = account.attributes.mobileNumber;
-    const code = issueCode(call.store, `activate:${account.userName}`, mobile);
-    sendSms(call.store, mobile, `Your Zelto activation PIN is ${code}`, code);
-    return succeed();
-  },
-
-  'REGISTER_API.SEND_RECOVERY_CODE': (call) => {
-    requireMethod(call, 'POST');
-    const account = call.store.account(requireText(call.form, 'userName', 'The form'));
-    const language = optionalText(call.form, 'language', 'The form');
-    if (!account) {
-      return refuse('104', 'Not allowed operation');
-    }
-    const mobile = account.attributes.mobileNumber;
-    const code = issueCode(call.store, `recover:${account.userName}`, mobile);
-    const text =
-      language === 'ar'
-        ? `رمز استعادة كلمة المرور في تطبيق زلتو هو ${code}`
-        : `Your Zelto password recovery code is ${code}`;
-    sendSms(call.store, mobile, text, code);
-    return succeed();
-  },
-
-  'REGISTER_API.RECOVER': (call) => {
-    requireMethod(call, 'POST');
-    const userName = requireText(call.form, 'userName', 'The form');
-    const pincode = requireText(call.form, 'pincode', 'The form');
-    const newPassword = requireText(call.form, 'newpassword', 'The form');
-    const account = call.store.account(userName);
-    if (!account) {
-      return refuse('104', 'Not allowed operation');
-    }
-    const key = `recover:${account.userName}`;
-    if (call.store.codes.get(key)?.code !== pincode) {
-      return refuse('118', 'Wrong PIN code');
-    }
-    if (newPassword.length < MIN_PASSWORD_LENGTH) {
-      return refuse('126', 'Your password is too short');
-    }
-    call.store.codes.delete(key);
-    account.password = newPassword;
-    if (account.state === 'blocked') {
+    'REGISTER_API.ACTIVATE': (call) => {
+      requireMethod(call, 'POST');
+      const userName = requireText(call.form, 'userName', 'The form');
+      const pinCode = requireText(call.form, 'pinCode', 'The form');
+      optionalText(call.form, 'deviceSerial', 'The form');
+      optionalText(call.form, 'deviceType', 'The form');
+      const account = call.store.account(userName);
+      if (!account || account.state !== 'pending') {
+        return refuse('104', 'Not allowed operation');
+      }
+      const key = `activate:${account.userName}`;
+      if (call.state.codes.get(key)?.code !== pinCode) {
+        return refuse('118', 'Wrong PIN code');
+      }
+      call.state.codes.delete(key);
       account.state = 'active';
-    }
-    return succeed();
-  },
-};
+      return succeed();
+    },
 
-/** The latest messages sent to a mobile number, newest first; without a number, those of every number by number. */
-export function smsMessages(store: Store, mobile?: string): SmsMessage[] | Record<string, SmsMessage[]> {
-  const newestFirst = (messages: SmsMessage[] = []) => [...messages].reverse();
-  if (mobile !== undefined) {
-    return newestFirst(store.sms.get(mobile));
-  }
-  return Object.fromEntries([...store.sms].map(([number, messages]) => [number, newestFirst(messages)]));
-}
+    'REGISTER_API.SEND_PIN_CODE': (call) => {
+      requireMethod(call, 'PUT');
+      const account = call.store.account(requireText(call.form, 'userName', 'The form'));
+      if (!account || account.state !== 'pending') {
+        return refuse('104', 'Not allowed operation');
+      }
+      const mobile = account.attributes.mobileNumber;
+      const code = issueCode(call, `activate:${account.userName}`, mobile);
+      call.store.sendSms(mobile, `Your Zelto activation PIN is ${code}`, code);
+      return succeed();
+    },
+
+    'REGISTER_API.SEND_RECOVERY_CODE': (call) => {
+      requireMethod(call, 'POST');
+      const account = call.store.account(requireText(call.form, 'userName', 'The form'));
+      const language = optionalText(call.form, 'language', 'The form');
+      if (!account) {
+        return refuse('104', 'Not allowed operation');
+      }
+      const mobile = account.attributes.mobileNumber;
+      const code = issueCode(call, `recover:${account.userName}`, mobile);
+      const text =
+        language === 'ar'
+          ? `رمز استعادة كلمة المرور في تطبيق زلتو هو ${code}`
+          : `Your Zelto password recovery code is ${code}`;
+      call.store.sendSms(mobile, text, code);
+      return succeed();
+    },
+
+    'REGISTER_API.RECOVER': (call) => {
+      requireMethod(call, 'POST');
+      const userName = requireText(call.form, 'userName', 'The form');
+      const pincode = requireText(call.form, 'pincode', 'The form');
+      const newPassword = requireText(call.form, 'newpassword', 'The form');
+      const account = call.store.account(userName);
+      if (!account) {
+        return refuse('104', 'Not allowed operation');
+      }
+      const key = `recover:${account.userName}`;
+      const issued = call.state.codes.get(key);
+      if (issued?.code !== pincode) {
+        // Five wrong tries void the code: a new one must be asked for.
+        if (issued && ++issued.wrong >= RECOVERY_ATTEMPTS) {
+          call.state.codes.delete(key);
+        }
+        return refuse('118', 'Wrong PIN code');
+      }
+      if (newPassword.length < MIN_PASSWORD_LENGTH) {
+        return refuse('126', 'Your password is too short');
+      }
+      call.state.codes.delete(key);
+      account.password = newPassword;
+      call.store.clearLoginFailures(account);
+      if (account.state === 'blocked') {
+        account.state = 'active';
+      }
+      return succeed();
+    },
+  },
+});
 
 function succeed(): AdapterReply {
   return { body: successEnvelope({ success: true }) };
@@ -206,17 +214,10 @@ function qidTaken(store: Store, qid: string): boolean {
 }
 
 /** Six random digits (a leading zero is kept), replacing any earlier code of the same key. */
-function issueCode(store: Store, key: string, mobile: string): string {
+function issueCode(call: RegisterCall, key: string, mobile: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  store.codes.set(key, { code, mobile });
+  call.state.codes.set(key, { code, mobile, wrong: 0 });
   return code;
-}
-
-function sendSms(store: Store, mobile: string, text: string, code: string): void {
-  const messages = store.sms.get(mobile) ?? [];
-  messages.push({ mobile, text, code, time: new Date().toISOString() });
-  messages.splice(0, Math.max(0, messages.length - SMS_KEPT_PER_MOBILE));
-  store.sms.set(mobile, messages);
 }
 
 function decryptRecord(encryptedData: string): RegistrationFields {

@@ -1,5 +1,5 @@
 import { readFixture, Store } from '../store';
-import { AdapterCall, AdapterHandlers, AdapterReply, failureEnvelope, successEnvelope } from './registry';
+import { AdapterCall, AdapterReply, defineGroup, failureEnvelope, successEnvelope } from './registry';
 
 interface SurveyFixtures {
   surveys: Record<string, { id: number | string; [field: string]: unknown }>;
@@ -22,7 +22,7 @@ class SurveyState {
   readonly answers: ReceivedAnswer[] = [];
 }
 
-const stateOf = (store: Store) => store.groupState('surveys', () => new SurveyState());
+const stateOf = (store: Store): SurveyState => store.stateOf(surveyGroup);
 
 const refused = (statusCode: string, title: string): AdapterReply => ({
   body: { ...failureEnvelope(statusCode, title), isSuccessful: true },
@@ -81,16 +81,20 @@ function respond(call: AdapterCall): AdapterReply {
   return { body: successEnvelope({ success }) };
 }
 
-export const surveyAdapters: AdapterHandlers = {
-  'SURVEYS_API.GET_SURVEY': getSurvey,
-  'SURVEYS_API.RESPOND_TO_SURVEY': respond,
-  'SURVEYS_API.GET_ALL_SURVEYS': (call) => {
-    if (call.method !== 'GET') {
-      return wrongVerb();
-    }
-    return { body: successEnvelope({ list: Object.values(stateOf(call.store).fixtures.surveys) }) };
+export const surveyGroup = defineGroup({
+  name: 'surveys',
+  state: () => new SurveyState(),
+  handlers: {
+    'SURVEYS_API.GET_SURVEY': getSurvey,
+    'SURVEYS_API.RESPOND_TO_SURVEY': respond,
+    'SURVEYS_API.GET_ALL_SURVEYS': (call) => {
+      if (call.method !== 'GET') {
+        return wrongVerb();
+      }
+      return { body: successEnvelope({ list: Object.values(stateOf(call.store).fixtures.surveys) }) };
+    },
   },
-};
+});
 
 /** The answers received since the last reset (for the stand-in's own tests). */
 export function surveyAnswers(store: Store): ReceivedAnswer[] {

@@ -95,12 +95,21 @@ export function authRoutes(app: FastifyInstance, store: Store): void {
 function evaluateLogin(store: Store, check: string, clientId: string, body: Record<string, unknown>): Outcome {
   const { username, password } = decryptCredentials(requireText(body, 'encryptedData', 'The credentials'));
   const account = store.account(username);
-  if (!account || account.password !== password) {
+  if (!account) {
     return challenge(store, clientId, check, '125', 'Wrong user name or password');
   }
+  // Five wrong passwords in a row block the account for a while; the fifth answers the block already.
+  if (store.loginBlocked(account) || (account.password !== password && store.loginFailed(account))) {
+    store.clearChallenge(clientId);
+    return blocked();
+  }
+  if (account.password !== password) {
+    return challenge(store, clientId, check, '125', 'Wrong user name or password');
+  }
+  store.clearLoginFailures(account);
   if (account.state === 'blocked') {
     store.clearChallenge(clientId);
-    return { status: 403, body: { failure: 'blocked', header: { statusCode: '139', errorMsg: 'Account blocked' } } };
+    return blocked();
   }
   if (account.state === 'pending') {
     return challenge(store, clientId, check, '155', 'Account not activated');
@@ -161,6 +170,10 @@ function decryptCredentials(encryptedData: string): { username: string; password
 function challenge(store: Store, clientId: string, check: string, statusCode: string, errorMsg: string): Outcome {
   store.setChallenge(clientId, check, statusCode);
   return { status: 401, body: { challenge: { header: { errorMsg, statusCode } } } };
+}
+
+function blocked(): Outcome {
+  return { status: 403, body: { failure: 'blocked', header: { statusCode: '139', errorMsg: 'Account blocked' } } };
 }
 
 function refusal(failure: string, errorMsg: string): Outcome {

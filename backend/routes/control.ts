@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 
-import { smsMessages } from '../adapters/register';
+import { Registry } from '../adapters/registry';
 import { settings } from '../settings';
 import { Fault, PushMessage, Store } from '../store';
 import { BadRequest, isRecord, queryText, requireRecord, requireText } from '../validate';
@@ -14,8 +14,11 @@ const DEFAULT_FAILURE_BODY = {
   body: {},
 };
 
-/** Test-only controls; they exist in this server alone. */
-export function controlRoutes(app: FastifyInstance, store: Store): void {
+/** Longest wait of the delay control. */
+const MAX_DELAY_MS = 120_000;
+
+/** Test-only controls, the stand-in's own and the groups'; they exist in this server alone. */
+export function controlRoutes(app: FastifyInstance, store: Store, registry: Registry): void {
   app.post('/__control/reset', async () => {
     store.reset();
     return { reset: true };
@@ -47,6 +50,15 @@ export function controlRoutes(app: FastifyInstance, store: Store): void {
     queue(store, requireRecord(request.body, 'The request'), { kind: 'hang' }),
   );
 
+  app.post('/__control/delay', async (request) => {
+    const body = requireRecord(request.body, 'The request');
+    const ms = body['ms'];
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > MAX_DELAY_MS) {
+      throw new BadRequest(`"ms" must be a whole number of milliseconds from 1 to ${MAX_DELAY_MS}`);
+    }
+    return queue(store, body, { kind: 'delay', ms });
+  });
+
   app.post('/__control/pinning', async (request) => {
     const fail = requireRecord(request.body, 'The request')['fail'];
     if (typeof fail !== 'boolean') {
@@ -61,13 +73,29 @@ export function controlRoutes(app: FastifyInstance, store: Store): void {
     return path === undefined ? store.requests : store.requests.filter((entry) => entry.path === normalisePath(path));
   });
 
-  app.get('/__control/sms', async (request) => smsMessages(store, queryText(request.query, 'mobile')));
+  app.get('/__control/sms', async (request) => store.smsMessages(queryText(request.query, 'mobile')));
 
   app.delete('/__control/requests', async () => {
     const cleared = store.requests.length;
     store.requests = [];
     return { cleared };
   });
+
+  for (const [name, { group, handler }] of registry.controls) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/__control/${name}`,
+      handler: async (request) =>
+        (await handler({
+          method: request.method as 'GET' | 'POST',
+          query: isRecord(request.query) ? request.query : {},
+          body: request.method === 'GET' ? {} : requireRecord(request.body ?? {}, 'The request'),
+          state: store.stateOf(group),
+          stateOf: (other) => store.stateOf(other),
+          store,
+        })) ?? {},
+    });
+  }
 }
 
 /**

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
 import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
 import { encryptPayload } from '../cipher';
-import { StandIn, startStandIn } from './harness';
+import { useStandIn } from './harness';
 
 const RPS_API = GlobalConfig.ADAPTERS.RPS_API;
 const USER_API = GlobalConfig.ADAPTERS.USER_API;
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  await standIn.control('reset');
-});
+const standIn = useStandIn();
 
 const query = (path: string, args: string[]) => `${path}?params=${encodeURIComponent(JSON.stringify(args))}`;
 

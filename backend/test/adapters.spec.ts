@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
 import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
 import { GARBLED_BODY } from '../routes/control';
 import { settings } from '../settings';
-import { MemoryStorage, StandIn, rejection, startStandIn } from './harness';
+import { MemoryStorage, rejection, useStandIn } from './harness';
 
 const MAX_MIN = GlobalConfig.ADAPTERS.GENERIC_API.getMaxMin;
 const STATIONS = GlobalConfig.ADAPTERS.GENERIC_API.GET_STATIONS;
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let client: HttpBackendClient;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   client = standIn.client();
 });
 
@@ -148,6 +143,30 @@ describe('adapter requests', () => {
     expect((await held).status).toBe(503);
   });
 
+  it('delays the next reply of a path, then answers it as usual; reset answers a delayed call at once', async () => {
+    await standIn.control('delay', { path: MAX_MIN, ms: 200 });
+    const started = Date.now();
+    const delayed = await client.request({ path: MAX_MIN, method: 'POST', timeout: 5000, form: {} });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(delayed.responseJSON).toMatchObject({ body: { object: { minAmount: 10 } } });
+    const next = Date.now();
+    await client.request({ path: MAX_MIN, method: 'POST', timeout: 5000, form: {} });
+    expect(Date.now() - next).toBeLessThan(150);
+
+    await standIn.control('delay', { path: MAX_MIN, ms: 60_000 });
+    const held = fetch(`${standIn.base}${MAX_MIN}`, { method: 'POST' });
+    await expect.poll(async () => (await standIn.requests(MAX_MIN)).length).toBe(3);
+    await standIn.control('reset');
+    expect((await held).status).toBe(503);
+  });
+
+  it.each([{ path: MAX_MIN }, { path: MAX_MIN, ms: 0 }, { path: MAX_MIN, ms: 1.5 }, { path: MAX_MIN, ms: 120_001 }])(
+    'refuses a delay of $ms ms',
+    async (body) => {
+      expect((await standIn.control('delay', body)).status).toBe(400);
+    },
+  );
+
   it('reports an unreachable back end as UNRESPONSIVE_HOST', async () => {
     const offline = new HttpBackendClient({
       baseUrl: 'http://127.0.0.1:9/mbe',
@@ -213,6 +232,44 @@ describe('request log', () => {
 
     expect((await standIn.control('requests', undefined, 'DELETE')).status).toBe(200);
     expect(await standIn.requests()).toEqual([]);
+  });
+
+  it('redacts card fields in every spelling, in forms, queries, JSON and nested records', async () => {
+    const card = {
+      cardNumber: '4111111111111111',
+      card_number: '4111111111111112',
+      pan: '4111111111111113',
+      PAN: '4111111111111114',
+      cvv: '123',
+      CVV2: '124',
+      card_cvn: '125',
+      cvc: '126',
+      card_expiry_date: '12-2030',
+      expiryDate: '12/31',
+      expiry: '1232',
+      'exp-month': '12',
+      expYear: '2033',
+      card_type: '001',
+    };
+    await fetch(`${standIn.base}${STATIONS}?${new URLSearchParams({ pan: '4111111111111115', lang: 'en' })}`);
+    await fetch(`${standIn.base}${MAX_MIN}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...card, payload: JSON.stringify({ card: { cardNumber: '4111111111111116' } }) }),
+    });
+    await fetch(`${standIn.base}${MAX_MIN}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order: { amount: 10, card: { number: '1', cardNumber: '4111111111111117' } } }),
+    });
+    const [get, form, json] = await standIn.requests();
+    expect(get.query).toEqual({ pan: '[redacted]', lang: 'en' });
+    expect(form.body).toEqual({
+      ...Object.fromEntries(Object.keys(card).map((name) => [name, '[redacted]'])),
+      payload: '{"card":{"cardNumber":"[redacted]"}}',
+    });
+    expect(json.body).toEqual({ order: { amount: 10, card: { number: '1', cardNumber: '[redacted]' } } });
+    expect(JSON.stringify(await standIn.requests())).not.toMatch(/41111|12-2030|12\/31|"12[3-6]"|2033/);
   });
 });
 

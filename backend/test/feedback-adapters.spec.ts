@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
 import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
 import { feedbackReceived } from '../adapters/feedback';
 import { surveyAnswers } from '../adapters/surveys';
 import { encryptPayload } from '../cipher';
-import { StandIn, startStandIn } from './harness';
+import { useStandIn } from './harness';
 
 const FEEDBACK_API = GlobalConfig.ADAPTERS.FEEDBACK_API;
 const SURVEYS_API = GlobalConfig.ADAPTERS.SURVEYS_API;
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  await standIn.control('reset');
-});
+const standIn = useStandIn();
 
 async function client(user?: string): Promise<HttpBackendClient> {
   const c = standIn.client();

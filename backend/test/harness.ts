@@ -1,9 +1,10 @@
 import { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { HttpBackendClient, KeyValueStorage } from '../../src/platform/backend/http-backend-client';
-import { buildServer } from '../server';
+import { ServerOptions, buildServer } from '../server';
 import { settings } from '../settings';
-import { RequestRecord, Store } from '../store';
+import { RequestRecord, Store, StoreOptions } from '../store';
 
 export class MemoryStorage implements KeyValueStorage {
   readonly entries = new Map<string, string>();
@@ -33,9 +34,12 @@ export interface StandIn {
   client(storage?: KeyValueStorage, browserTlsStandsIn?: boolean): HttpBackendClient;
 }
 
-export async function startStandIn(heartbeatMs?: number): Promise<StandIn> {
-  const store = new Store();
-  const app = buildServer({ store, heartbeatMs });
+export interface StandInOptions extends Omit<ServerOptions, 'store'>, StoreOptions {}
+
+/** Starts a stand-in on a free port; close it with `app.close()`. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const store = new Store({ now: options.now });
+  const app = buildServer({ ...options, store });
   const root = await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `${root}${settings.prefix}`;
   return {
@@ -56,6 +60,22 @@ export async function startStandIn(heartbeatMs?: number): Promise<StandIn> {
     client: (storage = new MemoryStorage(), browserTlsStandsIn = true) =>
       new HttpBackendClient({ baseUrl: base, browserTlsStandsIn, storage, platform: () => 'web' }),
   };
+}
+
+/**
+ * One stand-in for the spec file: started before its tests, reset before each, closed after them.
+ * The returned handle is filled in once the server runs, so use it inside tests and hooks only.
+ */
+export function useStandIn(options: StandInOptions = {}): StandIn {
+  const handle = {} as StandIn;
+  beforeAll(async () => {
+    Object.assign(handle, await startStandIn(options));
+  });
+  afterAll(() => handle.app?.close());
+  beforeEach(async () => {
+    await handle.control('reset');
+  });
+  return handle;
 }
 
 /** Settles with the rejection of a promise that must reject. */

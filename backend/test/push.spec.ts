@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
 import { PushNotification } from '../../src/platform/push/push-client';
 import { HttpPushClient, readEvents } from '../../src/platform/push/http-push-client';
-import { StandIn, eventually, rejection, startStandIn } from './harness';
+import { eventually, rejection, useStandIn } from './harness';
 
-let standIn: StandIn;
+const standIn = useStandIn({ heartbeatMs: 30 });
 let backend: HttpBackendClient;
 let push: HttpPushClient;
 let received: PushNotification[];
 
-beforeAll(async () => {
-  standIn = await startStandIn(30);
-});
-afterAll(() => standIn.app.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   backend = standIn.client();
   push = new HttpPushClient(backend, { reconnectDelay: 20, maxReconnectDelay: 40 });
   received = [];

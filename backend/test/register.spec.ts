@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
 import { HttpVerb } from '../../src/platform/backend/backend-client';
 import { encryptPayload } from '../cipher';
-import { StandIn, startStandIn } from './harness';
+import { useStandIn } from './harness';
 
 const API = GlobalConfig.ADAPTERS.REGISTER_API;
 const FREE_QID = { qid: '28412345671', mobile: '33123456' };
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  await standIn.control('reset');
-});
+const standIn = useStandIn();
 
 /** Status and reply body of an adapter call through the app's client. */
 async function call(method: HttpVerb, path: string, form?: Record<string, unknown>) {

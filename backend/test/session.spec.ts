@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
 import { ChallengeCallbacks } from '../../src/platform/backend/backend-client';
 import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
 import { encryptPayload } from '../cipher';
-import { MemoryStorage, StandIn, isPending, rejection, startStandIn } from './harness';
+import { MemoryStorage, isPending, rejection, useStandIn } from './harness';
 
 const CHECK = 'UserLogin';
 const DETAILS = GlobalConfig.ADAPTERS.USER_API.DETAILS;
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  await standIn.control('reset');
-});
+const standIn = useStandIn();
 
 function credentials(username: string, password = 'Secret123') {
   return {
