@@ -7,6 +7,6 @@ export const settings = {
   /** Prefix of the hosted pages (gateway and return pages), forwarded by the dev server's proxy too. */
   hostedPrefix: '/hosted',
   certificateName: environment.backend.certificateName,
-  cipherKey: environment.cipher.key,
-  cipherIv: environment.cipher.iv,
+  /** Key and IV of the payload cipher. */
+  cipher: environment.cipher,
 };
