@@ -17,7 +17,7 @@ test.describe('session and notifications', () => {
     { language: 'en', title: 'Push Notification', text: 'Fuel prices change tonight' },
     { language: 'ar', title: 'الإشعارات', text: 'تتغير أسعار الوقود الليلة' },
   ] as const) {
-    test(`a notification shows in the stored language (${language}) and rings the bell until it is closed`, async ({
+    test(`a notification shows in the stored language (${language}) and the header shows no count`, async ({
       page,
       request,
       standIn,
@@ -27,18 +27,16 @@ test.describe('session and notifications', () => {
       await seedLaterLaunch(page, language);
       await page.goto('/');
       await memberReady(page, standIn);
-      await expect(page.locator('header .bell')).toHaveCount(0);
-
       expect(await standIn.push(BILINGUAL, { tag: 'REMINDER', nid: 1 })).toBe(1);
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText(title);
       await expect(alert.locator('.alert-message')).toHaveText(text);
-      await expect(page.locator('header .bell-count')).toHaveText('1');
+      await expect(page.locator('header')).not.toContainText(/\d/);
+      await expect(page.locator('header .fa-bell')).toHaveCount(0);
       await page.screenshot({ path: `/tmp/shell-push-${language}.png` });
 
       await alert.locator('button').click();
       await expect(alert).toHaveCount(0);
-      await expect(page.locator('header .bell')).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -55,8 +53,8 @@ test.describe('session and notifications', () => {
     await memberReady(page, standIn);
     await subscribeDevice(request, clientId, ['SURVEY']);
 
-    expect(await standIn.push('A short survey', { tag: 'SURVEY', id: 42 })).toBe(1);
-    await expect(page.locator('#app')).toHaveAttribute('data-survey-id', '42');
+    expect(await standIn.push('A short survey', { tag: 'SURVEY', id: '0042' })).toBe(1);
+    await expect(page.locator('#app')).toHaveAttribute('data-survey-id', '0042');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

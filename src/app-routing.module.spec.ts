@@ -86,14 +86,17 @@ describe('root route table', () => {
     expect(loaded()[0]).toBe('');
   });
 
-  it.each(['/dashboard', '/zeltoe'])('%s refuses a guest: alert and the login screen instead', async (address) => {
-    const { go, dialogs, events, router } = await start(false);
-    const navigate = vi.spyOn(router, 'navigate');
-    expect(await go(address)).toBe(false);
-    expect(dialogs.calls.map((call) => call.message)).toEqual(['Authentication Required ! Please login.']);
-    expect(navigate).toHaveBeenCalledWith(['auth/login'], { replaceUrl: true });
-    expect(events.some((e) => e instanceof NavigationEnd && e.url === address)).toBe(false);
-  });
+  it.each(['/dashboard', '/zeltoe', '/zeltoeHome'])(
+    '%s refuses a guest: alert and the login screen instead',
+    async (address) => {
+      const { go, dialogs, events, router } = await start(false);
+      const navigate = vi.spyOn(router, 'navigate');
+      expect(await go(address)).toBe(false);
+      expect(dialogs.calls.map((call) => call.message)).toEqual(['Authentication Required ! Please login.']);
+      expect(navigate).toHaveBeenCalledWith(['auth/login'], { replaceUrl: true });
+      expect(events.some((e) => e instanceof NavigationEnd && e.url === address)).toBe(false);
+    },
+  );
 
   it.each(['/nowhere', '/zeltoJobCard', '/dashboard/extra'])(
     '%s is refused and leaves the screen as it is',

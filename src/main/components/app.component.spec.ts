@@ -280,7 +280,7 @@ describe('AppComponent', () => {
   describe('change channel', () => {
     it.each([
       { change: 'ENABLE_APP_TIPS', tips: true, survey: false, id: undefined },
-      { change: { type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: 7 } }, tips: false, survey: true, id: 7 },
+      { change: { type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: '007' } }, tips: false, survey: true, id: '007' },
       { change: 'OPEN_SURVEY_DIALOG', tips: false, survey: false, id: undefined },
       { change: { type: 'ENABLE_APP_TIPS' }, tips: false, survey: false, id: undefined },
       { change: null, tips: false, survey: false, id: undefined },
@@ -298,8 +298,8 @@ describe('AppComponent', () => {
     it('a second survey request while the dialog is shown replaces the identifier; closing hides the dialog', async () => {
       const { app, element, render } = await start();
       const shared = TestBed.inject(SharedService);
-      shared.emitChange({ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: 7 } });
-      shared.emitChange({ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: 9 } });
+      shared.emitChange({ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: '7' } });
+      shared.emitChange({ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: '9' } });
       expect(element.querySelector('#app')!.getAttribute('data-survey-id')).toBe('9');
 
       app.closeSurveyDialog({});

@@ -81,7 +81,7 @@ export class AppComponent {
   isAuthenticated = false;
   modeAppTips = false;
   showSurveyDialog = false;
-  surveyID: number | undefined;
+  surveyID: string | undefined;
   showPanel = false;
   keyboardOpened = false;
   currentLanguage = 'en';
@@ -276,6 +276,6 @@ export class AppComponent {
   }
 }
 
-function isSurveyRequest(change: unknown): change is { type: string; payload?: { surveyID?: number } } {
+function isSurveyRequest(change: unknown): change is { type: string; payload?: { surveyID?: string } } {
   return typeof change === 'object' && change !== null && (change as { type?: unknown }).type === OPEN_SURVEY_DIALOG;
 }

@@ -132,25 +132,33 @@ describe('HeaderComponent', () => {
     expect(header.togglePanel).toBe(false);
   });
 
-  it('shows the count of open notifications while their alerts are open', async () => {
-    const { backend, dialogs, fixture, element } = await start();
+  it('keeps the count of open notifications without showing it', async () => {
+    const { backend, dialogs, fixture, element, header } = await start();
     backend.grantToken('UserLogin');
     const push = TestBed.inject(PushService);
-    const count = () => {
+    const seen = () => {
       fixture.detectChanges();
-      return element.querySelector('.bell-count')?.textContent?.trim() ?? null;
+      return header.notificationsNumber;
     };
-    expect(count()).toBeNull();
 
     await push.notificationReceived({ alert: 'Fuel prices changed', payload: '{"tag":"NEWS"}' });
     await push.notificationReceived({ alert: 'Second', payload: '{"tag":"NEWS"}' });
-    expect(count()).toBe('2');
+    expect(seen()).toBe(2);
+    expect(element.textContent).not.toMatch(/\d/);
+    expect(element.querySelector('.bell, .fa-bell')).toBeNull();
 
     dialogs.press(1);
     await settle();
-    expect(count()).toBe('1');
-    dialogs.press(1);
-    await settle();
-    expect(count()).toBeNull();
+    expect(seen()).toBe(1);
+  });
+
+  it('lays out the logo, the menu button and the back arrow in that order', async () => {
+    const { element, header, fixture } = await start();
+    header.showBackButton = true;
+    fixture.detectChanges();
+    const controls = Array.from(element.querySelectorAll('#mainLogo, .toggle-nav, .btnBack'), (node) =>
+      node.id ? `#${node.id}` : `.${node.classList[0]}`,
+    );
+    expect(controls).toEqual(['#mainLogo', '.toggle-nav', '.btnBack']);
   });
 });

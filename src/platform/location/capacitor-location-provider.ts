@@ -6,6 +6,12 @@ import { cordovaPlugins } from '../cordova-plugins';
 import { GeoPosition, LocationProvider, PositionReport, PositionRequestOptions } from './location-provider';
 
 /**
+ * The longest wait the plugin passes on to every platform (a 32-bit count of milliseconds, about 24 days):
+ * `Infinity` does not survive the bridge to the phone.
+ */
+export const NO_TIME_LIMIT = 2_147_483_647;
+
+/**
  * {@link LocationProvider} over @capacitor/geolocation (in a browser: `navigator.geolocation`).
  * The location-services check and the settings pages use the phone's diagnostic plugin when it is
  * installed; in a browser the check answers from the geolocation permission and there are no
@@ -13,8 +19,9 @@ import { GeoPosition, LocationProvider, PositionReport, PositionRequestOptions }
  */
 @Injectable()
 export class CapacitorLocationProvider extends LocationProvider {
+  /** Without a `timeout` the request waits as long as the phone needs (the plugin's own default is 10 s). */
   getCurrentPosition(options?: PositionRequestOptions): Promise<GeoPosition> {
-    return Geolocation.getCurrentPosition(options);
+    return Geolocation.getCurrentPosition({ ...options, timeout: options?.timeout ?? NO_TIME_LIMIT });
   }
 
   watchPosition(options: PositionRequestOptions, report: PositionReport): Promise<string> {

@@ -99,8 +99,9 @@ describe('PushService', () => {
     });
 
     it.each([
-      { id: 12, expected: [{ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: 12 } }] },
-      { id: '7', expected: [{ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: 7 } }] },
+      { id: 12, expected: [{ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: '12' } }] },
+      { id: '7', expected: [{ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: '7' } }] },
+      { id: '0042', expected: [{ type: 'OPEN_SURVEY_DIALOG', payload: { surveyID: '0042' } }] },
       { id: '12/../../x', expected: [] },
       { id: '1.5', expected: [] },
       { id: undefined, expected: [] },

@@ -118,9 +118,9 @@ export class PushService {
     }
     if (payload.tag === SURVEY_TAG) {
       const id = String(payload.id ?? '');
-      // The identifier goes into an address: digits only.
+      // Kept as the digit text it arrived as (leading zeros count); anything else is dropped.
       if (/^\d+$/.test(id)) {
-        this.sharedService.emitChange({ type: OPEN_SURVEY_DIALOG, payload: { surveyID: Number(id) } });
+        this.sharedService.emitChange({ type: OPEN_SURVEY_DIALOG, payload: { surveyID: id } });
       }
       return;
     }

@@ -12,7 +12,7 @@ export const OPEN_SURVEY_DIALOG = 'OPEN_SURVEY_DIALOG';
 export const ENABLE_APP_TIPS = 'ENABLE_APP_TIPS';
 
 /** A request to the root component on the change channel. */
-export type AppChange = typeof ENABLE_APP_TIPS | { type: typeof OPEN_SURVEY_DIALOG; payload: { surveyID: number } };
+export type AppChange = typeof ENABLE_APP_TIPS | { type: typeof OPEN_SURVEY_DIALOG; payload: { surveyID: string } };
 
 /** Lowest and highest amount the payment screens accept, in QAR. */
 export interface AmountLimits {
