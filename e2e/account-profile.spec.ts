@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
@@ -12,22 +11,50 @@ const DETAILS = '/adapters/ApiAdapter/users/details';
 const UPDATE = '/adapters/ApiAdapter/users';
 const PROFILE_UPDATE = '/auth/UserLogin/login';
 const PREFIX = 'data:image/jpeg;base64,';
-const PICTURE_FILE = join(__dirname, 'fixtures', 'profile-picture.jpg');
-const PICTURE = readFileSync(PICTURE_FILE).toString('base64');
+// 400 x 300; the turned copy carries an orientation mark that shows it as 300 x 400.
+const PICTURE_FILE = join(__dirname, 'fixtures', 'picture-400x300.jpg');
+const TURNED_PICTURE_FILE = join(__dirname, 'fixtures', 'picture-400x300-turned.jpg');
 
 const myAccount = (page: Page) => screen(page, 'my-account');
 const profilePicture = (page: Page) => myAccount(page).locator('img.profile-picture');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Gallery in the picture dialog: the camera plugin's file input stands in for the photo library. */
-async function chooseFromGallery(page: Page): Promise<void> {
+async function chooseFromGallery(page: Page, file = PICTURE_FILE): Promise<void> {
   await myAccount(page).locator('.edit-picture').click();
   await expect(myAccount(page).locator('.picture-dialog')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await myAccount(page).locator('.picture-dialog .gallery').click();
   await expect(myAccount(page).locator('.picture-dialog')).toHaveCount(0);
-  await (await chooser).setFiles(PICTURE_FILE);
+  await (await chooser).setFiles(file);
   await expect(myAccount(page).locator('.picture-confirm-dialog')).toBeVisible();
+}
+
+/** Confirms the chosen picture; gives the picture the back end received once it shows. */
+async function confirmPicture(page: Page, standIn: { requests(path?: string): Promise<{ body: unknown }[]> }) {
+  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
+  await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBeGreaterThan(0);
+  const photo = ((await standIn.requests(UPDATE)).at(-1)!.body as { photo: string }).photo;
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
+  return photo;
+}
+
+/** What a Base64 picture is: its format by its first bytes, its size, and the colour near its top right corner. */
+function inspect(page: Page, base64: string) {
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const [red, green, blue] = context.getImageData(bitmap.width - 10, 10, 1, 1).data;
+    return {
+      jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
+      width: bitmap.width,
+      height: bitmap.height,
+      topRight: red > 200 && green > 150 && blue < 100 ? 'yellow' : 'blue',
+    };
+  }, base64);
 }
 
 /** The profile updates that reached the session check, as the stand-in logged them. */
@@ -68,22 +95,51 @@ test('a member changes the profile picture from the gallery; it survives a resta
   expect(await standIn.requests(UPDATE)).toEqual([]);
 
   await chooseFromGallery(page);
-  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
-  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  const photo = await confirmPicture(page, standIn);
+  // What the phone's camera gives: a JPEG scaled to fit 200 x 200.
+  expect(await inspect(page, photo)).toEqual({ jpeg: true, width: 200, height: 150, topRight: 'blue' });
   const [saved] = await standIn.requests(UPDATE);
-  expect(saved).toMatchObject({ method: 'PUT', body: { photo: PICTURE } });
-  expect(await stored(page, 'app.profileImage')).toBe(JSON.stringify(PREFIX + PICTURE));
+  expect(saved).toMatchObject({ method: 'PUT', body: { photo } });
+  expect(await stored(page, 'app.profileImage')).toBe(JSON.stringify(PREFIX + photo));
   // The picture really shows.
-  expect(await profilePicture(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+  expect(await profilePicture(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
   await page.screenshot({ path: '/tmp/account-my-account-picture-en.png' });
 
   // A restart: the app opens at its start address, as on the phone.
   await page.goto('/');
   await expect(screen(page, 'dashboard')).toBeVisible();
   await openMyAccount(page);
-  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
   // The stored picture and no reload request: the details are not asked for again.
   expect(await standIn.requests(DETAILS)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a picture with an orientation mark is turned upright before it is scaled', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await openMyAccount(page);
+  await chooseFromGallery(page, TURNED_PICTURE_FILE);
+  const photo = await confirmPicture(page, standIn);
+  // Shown as 300 x 400, the marked top left corner turned to the top right.
+  expect(await inspect(page, photo)).toEqual({ jpeg: true, width: 150, height: 200, topRight: 'yellow' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the camera's web interface loads only when the camera is first asked for", async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await openMyAccount(page);
+  const defined = () => page.evaluate(() => customElements.get('pwa-camera-modal') !== undefined);
+  expect(await defined()).toBe(false);
+
+  await myAccount(page).locator('.edit-picture').click();
+  await myAccount(page).locator('.picture-dialog .camera').click();
+  await expect(page.locator('pwa-camera-modal-instance')).toBeVisible();
+  expect(await defined()).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('camera-modal.png') });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -95,8 +151,7 @@ test('a member edits the personal information, sees it reloaded and after a rest
   await page.goto('/');
   await openMyAccount(page);
   await chooseFromGallery(page);
-  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
-  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  const photo = await confirmPicture(page, standIn);
 
   await myAccount(page).locator('.entry.personal-info').click();
   await expect(page).toHaveURL(/\/personalInformation$/);
@@ -144,7 +199,7 @@ test('a member edits the personal information, sees it reloaded and after a rest
   // Reloaded on opening after the picture change, and again after the save.
   expect(await standIn.requests(DETAILS)).toHaveLength(3);
   const [update] = await profileUpdates(standIn);
-  expect(update).toMatchObject({ id: '1001', firstName: 'Amala', mobileNumber: '55123456', photo: PICTURE });
+  expect(update).toMatchObject({ id: '1001', firstName: 'Amala', mobileNumber: '55123456', photo });
   expect(update).not.toHaveProperty('gender', 'Male');
 
   // A restart: the app opens at its start address, as on the phone.
@@ -152,7 +207,7 @@ test('a member edits the personal information, sees it reloaded and after a rest
   await expect(screen(page, 'dashboard')).toBeVisible();
   await openMyAccount(page);
   await expect(myAccount(page).locator('.welcome')).toHaveText('Welcome Amala Haddad');
-  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
   await myAccount(page).locator('.entry.personal-info').click();
   await expect.poll(async () => (await profileRows(page))[0]).toEqual(['Name', 'Amala']);
   expect(consoleErrors).toEqual([]);
@@ -166,8 +221,7 @@ test('after logout the login screen shows and member screens are refused; a new 
   await page.goto('/');
   await openMyAccount(page);
   await chooseFromGallery(page);
-  await myAccount(page).locator('.picture-confirm-dialog .confirm').click();
-  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  const photo = await confirmPicture(page, standIn);
   await myAccount(page).locator('.entry.personal-info').click();
   await expect(screen(page, 'personal-information')).toBeVisible();
 
@@ -206,8 +260,8 @@ test('after logout the login screen shows and member screens are refused; a new 
   await form.locator('.submit').click();
   await expect(page.locator('ion-toast')).toContainText('Updated successfully!');
   const updates = await profileUpdates(standIn);
-  expect(updates.at(-1)).toMatchObject({ lastName: 'Haddad-Nour', photo: PICTURE });
+  expect(updates.at(-1)).toMatchObject({ lastName: 'Haddad-Nour', photo });
   await openMyAccount(page);
-  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + PICTURE);
+  await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
   expect(consoleErrors).toEqual([]);
 });
