@@ -1,26 +1,39 @@
 import { Provider } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { HTTP } from '@awesome-cordova-plugins/http';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
 import { BackendClient } from './backend-client';
 import { devPlatformOverride } from './dev-platform';
 import { HttpBackendClient } from './http-backend-client';
+import { NativeBackendClient, NativeHttp } from './native-backend-client';
+
+/** The native HTTP plugin (cordova-plugin-advanced-http) behind its wrapper. */
+const nativeHttp: NativeHttp = {
+  setServerTrustMode: (mode) => HTTP.setServerTrustMode(mode),
+  // The plugin's "utf8" serializer sends a text body as it is; the wrapper types the body as a record.
+  sendRequest: (url, options) => HTTP.sendRequest(url, { ...options, data: options.data as never }),
+};
 
 /**
- * The app's back-end client. The same HTTP implementation serves the browser and the phone:
- * the back end's native SDK is not available to this app, and the web view speaks HTTPS itself.
+ * The app's back-end client: on the phone over the native HTTP plugin, pinned to the certificate
+ * files bundled with the app, with the session in secure storage; in a browser over fetch, where
+ * the browser's own TLS check stands in for pinning.
  */
-export function provideBackendClient(): Provider[] {
+export function provideBackendClient(isNative: () => boolean = () => Capacitor.isNativePlatform()): Provider[] {
   return [
     {
       provide: BackendClient,
       useFactory: () =>
-        new HttpBackendClient({
-          baseUrl: environment.backend.url,
-          browserTlsStandsIn: environment.backend.browserTlsStandsIn,
-          storage: localStorage,
-          ...(devPlatformOverride ? { platform: () => devPlatformOverride?.() || Capacitor.getPlatform() } : {}),
-        }),
+        isNative()
+          ? new NativeBackendClient({ baseUrl: environment.backend.url, http: nativeHttp, storage: SecureStorage })
+          : new HttpBackendClient({
+              baseUrl: environment.backend.url,
+              browserTlsStandsIn: environment.backend.browserTlsStandsIn,
+              storage: localStorage,
+              ...(devPlatformOverride ? { platform: () => devPlatformOverride?.() || Capacitor.getPlatform() } : {}),
+            }),
     },
   ];
 }

@@ -1,4 +1,4 @@
-import { HttpBackendClient } from '../backend/http-backend-client';
+import { BackendExchange } from '../backend/backend-replies';
 import { PushClient, PushNotification } from './push-client';
 
 export interface HttpPushClientOptions {
@@ -24,7 +24,7 @@ export class HttpPushClient extends PushClient {
   private stream: { stop(): void } | null = null;
 
   constructor(
-    private readonly backend: HttpBackendClient,
+    private readonly backend: BackendExchange,
     options: HttpPushClientOptions = {},
   ) {
     super();

@@ -2,12 +2,14 @@ import { Provider } from '@angular/core';
 
 import { BackendClient } from '../backend/backend-client';
 import { HttpBackendClient } from '../backend/http-backend-client';
+import { NativeBackendClient } from '../backend/native-backend-client';
 import { HttpPushClient } from './http-push-client';
 import { PushClient } from './push-client';
 
 /**
- * The app's push client, over the back-end client of `provideBackendClient()`. The phone uses the
- * same HTTP implementation: the back end's native push SDK is not available to this app.
+ * The app's push client, over the back-end client of `provideBackendClient()`: registration, tags
+ * and subscriptions over its HTTP exchange (native on the phone); the notification stream exists in
+ * the browser only.
  */
 export function providePushClient(): Provider[] {
   return [
@@ -15,7 +17,7 @@ export function providePushClient(): Provider[] {
       provide: PushClient,
       deps: [BackendClient],
       useFactory: (backend: BackendClient) => {
-        if (!(backend instanceof HttpBackendClient)) {
+        if (!(backend instanceof HttpBackendClient || backend instanceof NativeBackendClient)) {
           throw new Error('providePushClient() needs the HTTP back-end client of provideBackendClient()');
         }
         return new HttpPushClient(backend);
