@@ -17,8 +17,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  // A test that passes only on its second try is reported as flaky instead of failing the run on a slow machine.
-  retries: 1,
+  // A test that needs a second try is a fault to mend, not to hide: no retries, here or in CI.
+  retries: 0,
+  forbidOnly: !!process.env['CI'],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

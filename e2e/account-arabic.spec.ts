@@ -1,20 +1,25 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import { openMyAccount, profileRows, screen } from './support/account';
-import { navigateInApp, recordRouter } from './support/router-events';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import {
+  expect,
+  navigateInApp,
+  openMyAccount,
+  profileRows,
+  screen,
+  seedLaterLaunch,
+  seedMemberSession,
+  snap,
+  test,
+} from './support';
 
 const box = (page: Page, selector: string) => page.locator(selector).first().boundingBox();
 
-// standIn first: its reset must come before the seeded login.
-test.beforeEach(async ({ standIn, page, request }) => {
-  void standIn;
+test.beforeEach(async ({ page, request }) => {
   await seedLaterLaunch(page, 'ar');
   await seedMemberSession(page, request);
 });
 
-test('the account screens read right to left in Arabic', async ({ page, consoleErrors }) => {
+test('the account screens read right to left in Arabic', async ({ page }) => {
   await page.goto('/');
   await expect(screen(page, 'dashboard')).toBeVisible();
   expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
@@ -36,11 +41,11 @@ test('the account screens read right to left in Arabic', async ({ page, consoleE
   expect(label.x).toBeGreaterThan(dots.x);
   await expect(page.locator('.loader-overlay')).toHaveCount(0);
   await expect(page.locator('dashboard')).toBeHidden();
-  await page.screenshot({ path: '/tmp/account-my-account-ar.png' });
+  await snap(page, 'account-my-account-ar');
 
   await account.locator('.edit-picture').click();
   await expect(account.locator('.picture-dialog')).toContainText('اختر صورتك');
-  await page.screenshot({ path: '/tmp/account-picture-dialog-ar.png' });
+  await snap(page, 'account-picture-dialog-ar');
   await account.locator('.picture-dialog .modal-close').click();
 
   await account.locator('.entry.personal-info').click();
@@ -56,7 +61,7 @@ test('the account screens read right to left in Arabic', async ({ page, consoleE
   ]);
   expect((await profileRows(page))[5]).toEqual(['طريقة التواصل', 'البريد الإلكتروني']);
   await expect(page.locator('my-account')).toBeHidden();
-  await page.screenshot({ path: '/tmp/account-personal-information-ar.png' });
+  await snap(page, 'account-personal-information-ar');
 
   await info.locator('.edit').click();
   const form = screen(page, 'personal-information-edit');
@@ -66,15 +71,13 @@ test('the account screens read right to left in Arabic', async ({ page, consoleE
   await expect(form.locator('.submit')).toHaveText('تأكيد');
   await expect(form.locator('.contact-type option').first()).toHaveText('طريقة التواصل *');
   await expect(page.locator('personal-information')).toBeHidden();
-  await page.screenshot({ path: '/tmp/account-edit-ar.png' });
+  await snap(page, 'account-edit-ar');
 
-  await recordRouter(page);
   expect(await navigateInApp(page, '/resetPassword')).toBe(true);
   const reset = screen(page, 'reset-password');
   await expect(reset.locator('.screen-title')).toHaveText('إعادة تعيين كلمة المرور');
   await expect(reset.locator('.submit')).toHaveText('Submit');
   await expect(reset.locator('.password input')).toHaveAttribute('placeholder', 'كلمة المرور *');
   await expect(page.locator('personal-information-edit')).toBeHidden();
-  await page.screenshot({ path: '/tmp/account-reset-password-ar.png' });
-  expect(consoleErrors).toEqual([]);
+  await snap(page, 'account-reset-password-ar');
 });

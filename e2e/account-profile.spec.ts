@@ -2,10 +2,18 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import { openMyAccount, profileRows, screen } from './support/account';
-import { navigateInApp, recordRouter } from './support/router-events';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import {
+  expect,
+  navigateInApp,
+  openMyAccount,
+  profileRows,
+  screen,
+  seedLaterLaunch,
+  seedMemberSession,
+  snap,
+  stored,
+  test,
+} from './support';
 
 const DETAILS = '/adapters/ApiAdapter/users/details';
 const UPDATE = '/adapters/ApiAdapter/users';
@@ -17,7 +25,6 @@ const TURNED_PICTURE_FILE = join(__dirname, 'fixtures', 'picture-400x300-turned.
 
 const myAccount = (page: Page) => screen(page, 'my-account');
 const profilePicture = (page: Page) => myAccount(page).locator('img.profile-picture');
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Gallery in the picture dialog: the camera plugin's file input stands in for the photo library. */
 async function chooseFromGallery(page: Page, file = PICTURE_FILE): Promise<void> {
@@ -64,18 +71,12 @@ async function profileUpdates(standIn: { requests(path?: string): Promise<{ body
     .filter((body) => body['updateUser'] === true);
 }
 
-// standIn first: its reset must come before the seeded login.
-test.beforeEach(async ({ standIn, page, request }) => {
-  void standIn;
+test.beforeEach(async ({ page, request }) => {
   await seedLaterLaunch(page, 'en');
   await seedMemberSession(page, request);
 });
 
-test('a member changes the profile picture from the gallery; it survives a restart', async ({
-  page,
-  standIn,
-  consoleErrors,
-}) => {
+test('a member changes the profile picture from the gallery; it survives a restart', async ({ page, standIn }) => {
   await page.goto('/');
   await expect(screen(page, 'dashboard')).toBeVisible();
   await openMyAccount(page);
@@ -84,11 +85,11 @@ test('a member changes the profile picture from the gallery; it survives a resta
   await expect(profilePicture(page)).toHaveAttribute('src', 'assets/images/Female.png');
   await expect(myAccount(page).locator('.entry')).toHaveText(['Personal Information...', 'Reset Password...']);
   expect(await standIn.requests(DETAILS)).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/account-my-account-en.png' });
+  await snap(page, 'account-my-account-en');
 
   // Cancelled at the confirmation: nothing is sent.
   await chooseFromGallery(page);
-  await page.screenshot({ path: '/tmp/account-picture-confirm-en.png' });
+  await snap(page, 'account-picture-confirm-en');
   await myAccount(page).locator('.picture-confirm-dialog .cancel').click();
   await expect(myAccount(page).locator('.picture-confirm-dialog')).toHaveCount(0);
   await expect(profilePicture(page)).toHaveAttribute('src', 'assets/images/Female.png');
@@ -103,7 +104,7 @@ test('a member changes the profile picture from the gallery; it survives a resta
   expect(await stored(page, 'app.profileImage')).toBe(JSON.stringify(PREFIX + photo));
   // The picture really shows.
   expect(await profilePicture(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
-  await page.screenshot({ path: '/tmp/account-my-account-picture-en.png' });
+  await snap(page, 'account-my-account-picture-en');
 
   // A restart: the app opens at its start address, as on the phone.
   await page.goto('/');
@@ -112,24 +113,18 @@ test('a member changes the profile picture from the gallery; it survives a resta
   await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
   // The stored picture and no reload request: the details are not asked for again.
   expect(await standIn.requests(DETAILS)).toHaveLength(1);
-  expect(consoleErrors).toEqual([]);
 });
 
-test('a picture with an orientation mark is turned upright before it is scaled', async ({
-  page,
-  standIn,
-  consoleErrors,
-}) => {
+test('a picture with an orientation mark is turned upright before it is scaled', async ({ page, standIn }) => {
   await page.goto('/');
   await openMyAccount(page);
   await chooseFromGallery(page, TURNED_PICTURE_FILE);
   const photo = await confirmPicture(page, standIn);
   // Shown as 300 x 400, the marked top left corner turned to the top right.
   expect(await inspect(page, photo)).toEqual({ jpeg: true, width: 150, height: 200, topRight: 'yellow' });
-  expect(consoleErrors).toEqual([]);
 });
 
-test("the camera's web interface loads only when the camera is first asked for", async ({ page, consoleErrors }) => {
+test("the camera's web interface loads only when the camera is first asked for", async ({ page }) => {
   await page.goto('/');
   await openMyAccount(page);
   const defined = () => page.evaluate(() => customElements.get('pwa-camera-modal') !== undefined);
@@ -139,14 +134,12 @@ test("the camera's web interface loads only when the camera is first asked for",
   await myAccount(page).locator('.picture-dialog .camera').click();
   await expect(page.locator('pwa-camera-modal-instance')).toBeVisible();
   expect(await defined()).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('camera-modal.png') });
-  expect(consoleErrors).toEqual([]);
+  await snap(page, 'camera-modal');
 });
 
 test('a member edits the personal information, sees it reloaded and after a restart; the picture is kept', async ({
   page,
   standIn,
-  consoleErrors,
 }) => {
   await page.goto('/');
   await openMyAccount(page);
@@ -164,7 +157,7 @@ test('a member edits the personal information, sees it reloaded and after a rest
     ['Address', 'Street 12, Doha'],
     ['Contact Type', 'Mail'],
   ]);
-  await page.screenshot({ path: '/tmp/account-personal-information-en.png' });
+  await snap(page, 'account-personal-information-en');
 
   await screen(page, 'personal-information').locator('.edit').click();
   const form = screen(page, 'personal-information-edit');
@@ -175,7 +168,7 @@ test('a member edits the personal information, sees it reloaded and after a rest
   await form.locator('.address textarea').click();
   await expect(form.locator('.error')).toHaveText(['Name  is Invalid.', 'Email  is Invalid.']);
   await expect(form.locator('.submit')).toBeDisabled();
-  await page.screenshot({ path: '/tmp/account-edit-errors-en.png' });
+  await snap(page, 'account-edit-errors-en');
 
   await form.locator('.first-name input').fill('Amala');
   await form.locator('.email input').fill('amala@zelto.example');
@@ -210,13 +203,11 @@ test('a member edits the personal information, sees it reloaded and after a rest
   await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
   await myAccount(page).locator('.entry.personal-info').click();
   await expect.poll(async () => (await profileRows(page))[0]).toEqual(['Name', 'Amala']);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('after logout the login screen shows and member screens are refused; a new login keeps the picture on update', async ({
   page,
   standIn,
-  consoleErrors,
 }) => {
   await page.goto('/');
   await openMyAccount(page);
@@ -239,7 +230,6 @@ test('after logout the login screen shows and member screens are refused; a new 
   await alert.locator('button').click();
   await expect(alert).toHaveCount(0);
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await recordRouter(page);
   for (const address of ['/myAccount', '/personalInformationEdit', '/myCars', '/resetPassword']) {
     expect(await navigateInApp(page, address)).toBe(false);
     await expect(alert).toContainText('Authentication Required ! Please login.');
@@ -263,5 +253,4 @@ test('after logout the login screen shows and member screens are refused; a new 
   expect(updates.at(-1)).toMatchObject({ lastName: 'Haddad-Nour', photo });
   await openMyAccount(page);
   await expect(profilePicture(page)).toHaveAttribute('src', PREFIX + photo);
-  expect(consoleErrors).toEqual([]);
 });

@@ -1,9 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import { screen } from './support/account';
-import { navigateInApp, recordRouter } from './support/router-events';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import { expect, navigateInApp, screen, seedLaterLaunch, seedMemberSession, snap, test } from './support';
 
 const RESET = '/adapters/ApiAdapter/users/password';
 const myCars = (page: Page) => screen(page, 'my-cars');
@@ -13,22 +10,15 @@ const resetForm = (page: Page) => screen(page, 'reset-password');
 async function openAt(page: Page, address: string): Promise<void> {
   await page.goto('/');
   await expect(screen(page, 'dashboard')).toBeVisible();
-  await recordRouter(page);
   expect(await navigateInApp(page, address)).toBe(true);
 }
 
-// standIn first: its reset must come before the seeded login.
-test.beforeEach(async ({ standIn, page, request }) => {
-  void standIn;
+test.beforeEach(async ({ page, request }) => {
   await seedLaterLaunch(page, 'en');
   await seedMemberSession(page, request);
 });
 
-test("My Cars lists the member's vehicles; the owner's name follows the language", async ({
-  page,
-  standIn,
-  consoleErrors,
-}) => {
+test("My Cars lists the member's vehicles; the owner's name follows the language", async ({ page, standIn }) => {
   await openAt(page, '/myCars');
   await expect(myCars(page).locator('.screen-title')).toHaveText('My Cars');
   await expect(myCars(page).locator('.vehicle .model')).toHaveText(['COROLLA', 'PATROL']);
@@ -39,7 +29,7 @@ test("My Cars lists the member's vehicles; the owner's name follows the language
   ]);
   const [request] = await standIn.requests('/adapters/RpsAdapter/getVehicleInfoByOwnerID');
   expect(JSON.parse(request.query['params'])).toEqual(['28963400123']);
-  await page.screenshot({ path: '/tmp/account-my-cars-en.png' });
+  await snap(page, 'account-my-cars-en');
 
   await page.locator('header .toggle-nav').click();
   await page.locator('#mainPanel a.settings').click();
@@ -49,14 +39,12 @@ test("My Cars lists the member's vehicles; the owner's name follows the language
   await expect(myCars(page).locator('.screen-title')).toHaveText('سياراتي');
   await expect(myCars(page).locator('.vehicle .owner .value')).toHaveText(['أمل حداد', 'أمل حداد']);
   await expect(page.locator('settings')).toBeHidden();
-  await page.screenshot({ path: '/tmp/account-my-cars-ar.png' });
-  expect(consoleErrors).toEqual([]);
+  await snap(page, 'account-my-cars-ar');
 });
 
 test('the password-reset form checks its fields, reports a refusal and saves a new password', async ({
   page,
   standIn,
-  consoleErrors,
 }) => {
   await openAt(page, '/resetPassword');
   await expect(resetForm(page).locator('.screen-title')).toHaveText('Reset Password');
@@ -73,7 +61,7 @@ test('the password-reset form checks its fields, reports a refusal and saves a n
   ]);
   await expect(submit).toBeDisabled();
   await expect(page.locator('.loader-overlay')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/account-reset-password-en.png' });
+  await snap(page, 'account-reset-password-en');
 
   // Valid for the form, refused by the back end: the password in use.
   await password.fill('Secret123');
@@ -96,5 +84,4 @@ test('the password-reset form checks its fields, reports a refusal and saves a n
   expect(sent.map((request) => request.method)).toEqual(['PUT', 'PUT']);
   // The stand-in's log never holds the password itself.
   expect(JSON.stringify(sent)).not.toContain('NewSecret9');
-  expect(consoleErrors).toEqual([]);
 });

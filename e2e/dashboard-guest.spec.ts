@@ -1,35 +1,25 @@
 import { Page } from '@playwright/test';
 
-import { expect, test, visiblePage } from './support/backend';
-import { seedLaterLaunch } from './support/session';
+import { documentLanguage, expect, openAsGuest, path, screen, snap, test } from './support';
 
-const guestDashboard = (page: Page) => visiblePage(page).and(page.locator('public-dashboard'));
+const guestDashboard = (page: Page) => screen(page, 'public-dashboard');
 const tile = (page: Page, cls: string) => guestDashboard(page).locator(`.tile.${cls}`);
-const html = (page: Page) =>
-  page.evaluate(() => [document.documentElement.getAttribute('lang'), document.documentElement.getAttribute('dir')]);
-
-async function openAsGuest(page: Page, language: 'en' | 'ar' = 'en') {
-  await seedLaterLaunch(page, language);
-  await page.goto('/');
-  await expect(guestDashboard(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/publicDashboard$/);
-}
 
 /** Once the page's entering animation has ended. */
-async function screenshot(page: Page, path: string) {
+async function snapDashboard(page: Page, name: string) {
   await expect(guestDashboard(page)).toHaveCSS('opacity', '1');
   await expect(guestDashboard(page)).toHaveCSS('transform', 'none');
-  await page.screenshot({ path });
+  await snap(page, name);
 }
 
-test('the guest dashboard tiles lead to their screens', async ({ page, standIn, consoleErrors }) => {
+test('the guest dashboard tiles lead to their screens', async ({ page, standIn }) => {
   await openAsGuest(page);
   const labels = await guestDashboard(page).locator('.tile span').allTextContents();
   expect(labels.map((label) => label.trim())).toEqual(['VIREL', 'ZELTOe Top up', 'Fuel Prices', 'Login', 'Locations']);
   const before = (await standIn.requests()).filter((r) => r.path.startsWith('/adapters/'));
   expect(before).toEqual([]);
 
-  for (const [cls, path] of [
+  for (const [cls, address] of [
     ['login', '/auth/login'],
     ['topup', '/topup'],
     ['petrol', '/petrolPrices'],
@@ -37,31 +27,29 @@ test('the guest dashboard tiles lead to their screens', async ({ page, standIn, 
     ['virel', '/virel'],
   ]) {
     await tile(page, cls).click();
-    await expect.poll(() => new URL(page.url()).pathname, cls).toBe(path);
+    await expect.poll(() => path(page), cls).toBe(address);
     await page.locator('#mainLogo').click();
     await expect(guestDashboard(page)).toBeVisible();
     await expect(page).toHaveURL(/\/publicDashboard$/);
   }
-  expect(consoleErrors).toEqual([]);
 });
 
 test('the guest dashboard in English and in Arabic, mirrored', async ({ page }) => {
   await openAsGuest(page, 'en');
-  expect(await html(page)).toEqual(['en', 'ltr']);
+  expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
   const englishVirel = (await tile(page, 'virel').boundingBox())!;
   const englishTopup = (await tile(page, 'topup').boundingBox())!;
   expect(englishVirel.x).toBeLessThan(englishTopup.x);
-  await screenshot(page, '/tmp/guest-en.png');
+  await snapDashboard(page, 'guest-en');
 
-  await page.goto('/');
   await page.evaluate(() => localStorage.setItem('app.currentLanguage', '"ar"'));
   await page.reload();
   await expect(guestDashboard(page)).toBeVisible();
-  expect(await html(page)).toEqual(['ar', 'rtl']);
+  expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
   await expect(tile(page, 'login')).toHaveText('تسجيل الدخول');
   await expect(guestDashboard(page).locator('.help h2')).toHaveText('هل تحتاج إلى مساعدة؟');
   const arabicVirel = (await tile(page, 'virel').boundingBox())!;
   const arabicTopup = (await tile(page, 'topup').boundingBox())!;
   expect(arabicVirel.x).toBeGreaterThan(arabicTopup.x);
-  await screenshot(page, '/tmp/guest-ar.png');
+  await snapDashboard(page, 'guest-ar');
 });

@@ -1,74 +1,70 @@
-import { Page } from '@playwright/test';
-
-import { expect, test, visiblePage } from './support/backend';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import {
+  BALANCE_LOOKUP_DELAY_MS,
+  backOnline,
+  backendCallsStarted,
+  expect,
+  installClock,
+  noLoader,
+  offlineFromStart,
+  openMenuEntry,
+  passTime,
+  screen,
+  seedLaterLaunch,
+  seedMemberSession,
+  test,
+  watchBackendCalls,
+} from './support';
 
 const BALANCE = '/adapters/RspServices/BalanceInquiry';
 const MAX_MIN = '/adapters/ApiAdapter/getMaxMin';
 
-const dashboard = (page: Page) => visiblePage(page).and(page.locator('dashboard'));
-const guestDashboard = (page: Page) => visiblePage(page).and(page.locator('public-dashboard'));
-
-/**
- * The phone reports no connection from the start (the network layer reads `navigator.onLine` and its
- * events), while the page itself can still load its scripts and would reach the stand-in if it tried.
- */
-async function startOffline(page: Page) {
-  await page.addInitScript(() => {
-    (window as any).__offline = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !(window as any).__offline });
-  });
-}
-
-async function goOnline(page: Page) {
-  await page.evaluate(() => {
-    (window as any).__offline = false;
-    window.dispatchEvent(new Event('online'));
-  });
-}
+test.beforeEach(async ({ page }) => {
+  await installClock(page);
+  await watchBackendCalls(page);
+  await seedLaterLaunch(page);
+  await offlineFromStart(page);
+});
 
 test('offline, the member dashboard skips its background loads, keeps its place and asks again later', async ({
   page,
   request,
   standIn,
 }) => {
-  await seedLaterLaunch(page);
   await seedMemberSession(page, request);
-  await startOffline(page);
   await page.goto('/');
-  await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(1500);
+  const dashboard = screen(page, 'dashboard');
+  await expect(dashboard).toBeVisible();
+  // The lookup's delay passes offline: no call, no alert, no loader, the dashboard stays.
+  await passTime(page, BALANCE_LOOKUP_DELAY_MS);
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(dashboard(page)).toBeVisible();
-  await expect(page.locator('.loader-overlay')).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+  await noLoader(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(await standIn.requests(BALANCE)).toEqual([]);
-  expect(await standIn.requests(MAX_MIN)).toEqual([]);
-  await expect(dashboard(page).locator('.balance')).toHaveCount(0);
+  expect(await backendCallsStarted(page, BALANCE)).toEqual([]);
+  expect(await backendCallsStarted(page, MAX_MIN)).toEqual([]);
+  await expect(dashboard.locator('.balance')).toHaveCount(0);
 
   // Nothing was marked as asked: back online, the next opening asks.
-  await goOnline(page);
-  await page.locator('header .toggle-nav').click();
-  await page.locator('#mainPanel a.settings').click();
-  await expect(visiblePage(page).and(page.locator('settings'))).toBeVisible();
+  await backOnline(page);
+  await openMenuEntry(page, 'settings');
+  await expect(screen(page, 'settings')).toBeVisible();
   await page.locator('#mainLogo').click();
-  await expect(dashboard(page).locator('.balance-value')).toHaveText('250.75 QR');
+  await passTime(page, BALANCE_LOOKUP_DELAY_MS);
+  await expect(dashboard.locator('.balance-value')).toHaveText('250.75 QR');
   expect(await standIn.requests(BALANCE)).toHaveLength(1);
 });
 
-test('offline, the guest dashboard stays put without a loader or an alert', async ({ page, standIn }) => {
-  await seedLaterLaunch(page);
-  await startOffline(page);
+test('offline, the guest dashboard stays put without a loader or an alert', async ({ page }) => {
   await page.goto('/');
-  await expect(guestDashboard(page)).toBeVisible();
-  await page.locator('header .toggle-nav').click();
-  await page.locator('#mainPanel a.settings').click();
-  await expect(visiblePage(page).and(page.locator('settings'))).toBeVisible();
+  const dashboard = screen(page, 'public-dashboard');
+  await expect(dashboard).toBeVisible();
+  await openMenuEntry(page, 'settings');
+  await expect(screen(page, 'settings')).toBeVisible();
   await page.locator('#mainLogo').click();
-  await expect(guestDashboard(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect(dashboard).toBeVisible();
+  await passTime(page, BALANCE_LOOKUP_DELAY_MS);
   await expect(page).toHaveURL(/\/publicDashboard$/);
-  await expect(page.locator('.loader-overlay')).toHaveCount(0);
+  await noLoader(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect((await standIn.requests()).filter((r) => r.path.startsWith('/adapters/'))).toEqual([]);
+  expect((await backendCallsStarted(page)).filter((call) => call.startsWith('/adapters/'))).toEqual([]);
 });

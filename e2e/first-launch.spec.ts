@@ -1,7 +1,16 @@
-import { Page, request as playwrightRequest } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { encryptPayload } from '../backend/cipher';
-import { BACKEND, expect, test, visiblePage } from './support/backend';
+import {
+  documentLanguage,
+  expect,
+  seedLaterLaunch,
+  seedMemberSession,
+  seedSettings,
+  snap,
+  stored,
+  test,
+  visiblePage,
+} from './support';
 
 const tips = (page: Page) => page.locator('app-tips');
 const bullets = (page: Page) => tips(page).locator('.swiper-pagination-bullet');
@@ -21,25 +30,18 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 8 });
   await page.mouse.up();
-  // Let the carousel settle on its slide before the next gesture.
-  await page.waitForTimeout(400);
+  await carouselSettled(page);
 }
 
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const html = (page: Page) =>
-  page.evaluate(() => [document.documentElement.getAttribute('lang'), document.documentElement.getAttribute('dir')]);
-
-/** Settings a first run leaves behind, so that the next start is a later launch. */
-async function seedLaterLaunch(page: Page, language: 'en' | 'ar', token?: string) {
-  await page.addInitScript(
-    ({ language, token }) => {
-      localStorage.setItem('app.modeAppTips', '"####"');
-      localStorage.setItem('app.languageChanged', 'true');
-      localStorage.setItem('app.currentLanguage', JSON.stringify(language));
-      if (token) localStorage.setItem('mbe.session', JSON.stringify({ securityCheck: 'UserLogin', token }));
-    },
-    { language, token },
-  );
+/** The carousel has stopped moving (its slide transition is over), or the tips have closed. */
+async function carouselSettled(page: Page) {
+  await page.evaluate(async () => {
+    const wrapper = document.querySelector('app-tips .swiper-wrapper');
+    if (!wrapper) return;
+    await Promise.all(wrapper.getAnimations().map((animation) => animation.finished));
+    // the carousel takes the transition's end in the same frame: one more frame and it is ready
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }
 
 /** Records whether the language links ever entered the page. */
@@ -54,30 +56,9 @@ async function watchLanguageLinks(page: Page) {
   return () => page.evaluate(() => (window as unknown as { languageLinksShown: boolean }).languageLinksShown);
 }
 
-async function memberToken(): Promise<string> {
-  const api = await playwrightRequest.newContext();
-  const response = await api.post(`${BACKEND}/mbe/auth/UserLogin/login`, {
-    headers: { 'X-Client-Id': 'e2e-first-launch' },
-    data: {
-      encryptedData: encryptPayload({
-        username: 'member',
-        password: 'Secret123',
-        rememberMe: true,
-        deviceId: 'e2e-first-launch',
-        deviceType: 'web',
-      }),
-    },
-  });
-  expect(response.status()).toBe(200);
-  const { token } = await response.json();
-  await api.dispose();
-  return token;
-}
-
 test.describe('first launch', () => {
   test('the tips cover the start, move with swipes and dots, close on the last slide, and the guest dashboard remains', async ({
     page,
-    consoleErrors,
   }) => {
     await page.goto('/');
     await expect(tips(page)).toBeVisible();
@@ -86,7 +67,7 @@ test.describe('first launch', () => {
     expect(await activeBullet(page)).toBe(0);
     await expect(tips(page).locator('.tip-slide').first()).toHaveCSS('background-image', /assets\/images\/11\.png/);
     await expect(tips(page).locator('.skip')).toHaveText('Skip');
-    await page.screenshot({ path: '/tmp/first-launch-tips-en.png' });
+    await snap(page, 'first-launch-tips-en');
 
     for (const expected of [1, 2, 3]) {
       await swipe(page, -200);
@@ -97,22 +78,21 @@ test.describe('first launch', () => {
     expect(await activeBullet(page)).toBe(2);
     await swipe(page, -200);
     expect(await activeBullet(page)).toBe(3);
-    await page.screenshot({ path: '/tmp/first-launch-tips-en-last.png' });
+    await snap(page, 'first-launch-tips-en-last');
 
     await swipe(page, -200);
     await expect(tips(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/publicDashboard$/);
-    expect(await storage(page, 'app.modeAppTips')).toBe('"####"');
-    expect(await storage(page, 'app.currentLanguage')).toBe('"en"');
-    expect(await storage(page, 'app.languageChanged')).toBe('true');
-    expect(await html(page)).toEqual(['en', 'ltr']);
-    await page.screenshot({ path: '/tmp/first-launch-guest-dashboard.png' });
+    expect(await stored(page, 'app.modeAppTips')).toBe('"####"');
+    expect(await stored(page, 'app.currentLanguage')).toBe('"en"');
+    expect(await stored(page, 'app.languageChanged')).toBe('true');
+    expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
+    await snap(page, 'first-launch-guest-dashboard');
 
     // The next start passes the language screen and the tips by.
     await page.goto('/');
     await expect(page).toHaveURL(/\/publicDashboard$/);
     await expect(tips(page)).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a slide reached by the dots closes only on the second swipe, and Skip closes at any slide', async ({
@@ -122,7 +102,7 @@ test.describe('first launch', () => {
     await bullets(page).nth(3).click();
     await expect.poll(() => activeBullet(page)).toBe(3);
     // The carousel takes no drag while it is still moving to the dot's slide.
-    await page.waitForTimeout(600);
+    await carouselSettled(page);
     await swipe(page, -200);
     await expect(tips(page)).toBeVisible();
     await swipe(page, -200);
@@ -141,10 +121,9 @@ test.describe('first launch', () => {
   test('choosing Arabic on the language screen switches to Arabic, right to left, and opens the guest dashboard', async ({
     page,
     standIn,
-    consoleErrors,
   }) => {
     // Hold the session probe, so that the language screen stays until a language is tapped.
-    await standIn.control('hang', { path: '/auth/token' });
+    await standIn.hang('/auth/token');
     const linksShown = await watchLanguageLinks(page);
     await page.goto('/');
     await tips(page).locator('.skip').click();
@@ -154,34 +133,28 @@ test.describe('first launch', () => {
     await expect(screen.locator('.intro')).toHaveText('Welcome to ZELTO mobile application');
     await expect(screen.locator('a.language')).toHaveText(['عربي', 'English']);
     expect(await linksShown()).toBe(true);
-    await page.screenshot({ path: '/tmp/language-screen-en.png' });
+    await snap(page, 'language-screen-en');
 
     await screen.getByText('عربي').click();
     await expect(page).toHaveURL(/\/publicDashboard$/);
-    expect(await html(page)).toEqual(['ar', 'rtl']);
-    expect(await storage(page, 'app.currentLanguage')).toBe('"ar"');
-    expect(await storage(page, 'app.languageChanged')).toBe('true');
+    expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
+    expect(await stored(page, 'app.currentLanguage')).toBe('"ar"');
+    expect(await stored(page, 'app.languageChanged')).toBe('true');
     await expect(page.locator('body')).toContainText(/[\u0600-\u06ff]{3,}/);
     await expect(page.locator('select-language')).toBeHidden();
-    await page.screenshot({ path: '/tmp/language-screen-ar-dashboard.png' });
-    expect(consoleErrors).toEqual([]);
+    await snap(page, 'language-screen-ar-dashboard');
   });
 
   test('with Arabic stored, the tips show the Arabic pictures right to left and a swipe right on the last closes them', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('app.currentLanguage', '"ar"');
-      }
-    });
+    await seedSettings(page, { currentLanguage: 'ar' });
     await page.goto('/');
-    expect(await html(page)).toEqual(['ar', 'rtl']);
+    expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
     await expect(tips(page)).toBeVisible();
     await expect(tips(page).locator('.tip-slide').first()).toHaveCSS('background-image', /assets\/images\/ar_11\.png/);
     await expect(tips(page).locator('.skip')).toHaveText('تخطي');
-    await page.screenshot({ path: '/tmp/first-launch-tips-ar.png' });
+    await snap(page, 'first-launch-tips-ar');
 
     for (const expected of [1, 2, 3]) {
       await swipe(page, 200);
@@ -203,18 +176,19 @@ test.describe('later launch', () => {
     await expect(page).toHaveURL(/\/publicDashboard$/);
     await expect(tips(page)).toHaveCount(0);
     expect(await linksShown()).toBe(false);
-    expect(await html(page)).toEqual(['ar', 'rtl']);
-    expect(await storage(page, 'app.currentLanguage')).toBe('"ar"');
+    expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
+    expect(await stored(page, 'app.currentLanguage')).toBe('"ar"');
   });
 
-  test('a member with a valid session goes on to the member dashboard', async ({ page }) => {
-    await seedLaterLaunch(page, 'en', await memberToken());
+  test('a member with a valid session goes on to the member dashboard', async ({ page, request }) => {
+    await seedLaterLaunch(page, 'en');
+    await seedMemberSession(page, request);
     const linksShown = await watchLanguageLinks(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(tips(page)).toHaveCount(0);
     expect(await linksShown()).toBe(false);
     await expect(visiblePage(page).locator('select-language')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/later-launch-member.png' });
+    await snap(page, 'later-launch-member');
   });
 });

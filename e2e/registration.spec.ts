@@ -1,53 +1,8 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
-
-import { BACKEND, StandIn, expect, test } from './support/backend';
-import { seedLaterLaunch } from './support/session';
+import { StandIn, expect, logIn, openRegistration, pageSettled, screen, snap, test } from './support';
 
 // A Qatar ID of the stand-in's registry that no account holds yet, with its mobile number.
 const FREE = { qid: '29063400111', mobile: '55111222' };
 const NEW_USER_PROFILE = '/personalInformation;isNewUser=true';
-
-const screen = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-
-/** Waits until one page is on display (no transition under way). */
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-
-async function openRegistration(page: Page, language: 'en' | 'ar'): Promise<Locator> {
-  await seedLaterLaunch(page, language);
-  // The session probe at start-up replaces the screen once it is answered: wait for it.
-  const probed = page.waitForResponse((response) => response.url().includes('/auth/token'));
-  await page.goto('/');
-  await probed;
-  await expect(page).toHaveURL(/\/publicDashboard$/);
-  await screen(page, 'public-dashboard').locator('.tile.login').click();
-  await screen(page, 'login').locator('button.create-account').click();
-  await expect(page).toHaveURL(/\/register$/);
-  const entry = screen(page, 'register');
-  await expect(entry).toBeVisible();
-  await settled(page);
-  return entry;
-}
-
-async function lastSmsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const messages = await (await request.get(`${BACKEND}/__control/sms`, { params: { mobile } })).json();
-      code = messages[0]?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  const login = screen(page, 'login');
-  await expect(login).toBeVisible();
-  await login.locator('input.user-name').fill(username);
-  await login.locator('input.password').fill(password);
-  await login.locator('button.login').click();
-}
 
 const registerCalls = async (standIn: StandIn) =>
   (await standIn.requests())
@@ -57,12 +12,10 @@ const registerCalls = async (standIn: StandIn) =>
 test.describe('registration', () => {
   test('a new user registers with a Qatar ID and the SMS PIN, then logs in as a new user', async ({
     page,
-    request,
     standIn,
-    consoleErrors,
   }) => {
     const entry = await openRegistration(page, 'en');
-    await page.screenshot({ path: '/tmp/register-entry-en.png' });
+    await snap(page, 'register-entry-en');
     await entry.locator('.profile-choice.individual').click();
     const form = screen(page, 'individualUser');
     await expect(page).toHaveURL(/\/register\/individualUser$/);
@@ -70,7 +23,7 @@ test.describe('registration', () => {
     // Qatar ID dialog: a wrong mobile number is refused and the dialog stays.
     const qidDialog = form.locator('qatar-id-dialog .register-dialog-box');
     await expect(qidDialog).toBeVisible();
-    await settled(page);
+    await pageSettled(page);
     await qidDialog.locator('.qatar-id-input').fill(FREE.qid);
     await qidDialog.locator('.mobile-input').fill('55999999');
     await qidDialog.locator('.validate').click();
@@ -104,19 +57,19 @@ test.describe('registration', () => {
     await expect(form.locator('input[name="terms"]')).toBeChecked();
     await form.locator('input[name="privacy"]').check();
     await expect(form.locator('.field-error')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/register-form-en.png', fullPage: true });
+    await snap(page, 'register-form-en', { fullPage: true });
     await form.locator('button.register').click();
 
     // The PIN sent by SMS at the Qatar ID check activates the account.
     const pinDialog = form.locator('pin-dialog .register-dialog-box');
     await expect(pinDialog).toBeVisible();
-    await pinDialog.locator('input[name="pin"]').fill(await lastSmsCode(request, FREE.mobile));
+    await pinDialog.locator('input[name="pin"]').fill((await standIn.sms(FREE.mobile)).code);
     await pinDialog.locator('.validate').click();
     const congratulations = screen(page, 'congratulations');
     await expect(congratulations).toBeVisible();
     await expect(page).toHaveURL(/\/register\/congratulations$/);
-    await settled(page);
-    await page.screenshot({ path: '/tmp/register-congratulations-en.png' });
+    await pageSettled(page);
+    await snap(page, 'register-congratulations-en');
     expect(await registerCalls(standIn)).toEqual([
       'GET checkQidValidity',
       'GET checkQidValidity',
@@ -146,19 +99,18 @@ test.describe('registration', () => {
     await expect(screen(page, 'dashboard')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(screen(page, 'dashboard').locator('.member-name')).toHaveText('Amal Haddad');
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('in Arabic the Qatar ID dialog and the form read right to left', async ({ page, standIn, consoleErrors }) => {
+  test('in Arabic the Qatar ID dialog and the form read right to left', async ({ page, standIn }) => {
     const entry = await openRegistration(page, 'ar');
     await expect(entry.locator('.profile-choice.individual')).toHaveText('مستخدم فردي');
-    await page.screenshot({ path: '/tmp/register-entry-ar.png' });
+    await snap(page, 'register-entry-ar');
     await entry.locator('.profile-choice.individual').click();
     const form = screen(page, 'individualUser');
     const qidDialog = form.locator('qatar-id-dialog .register-dialog-box');
     await expect(qidDialog).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: '/tmp/register-qid-ar.png' });
+    await pageSettled(page);
+    await snap(page, 'register-qid-ar');
     await qidDialog.locator('.qatar-id-input').fill('2790');
     await qidDialog.locator('.validate').click();
     await expect(qidDialog.locator('.qatar-id-error')).toHaveText('يجب أن تتكون البطاقة الشخصية القطرية من 11 رقما.');
@@ -168,26 +120,24 @@ test.describe('registration', () => {
     await expect(qidDialog).toHaveCount(0);
     await form.locator('button.register').click();
     await expect(form.locator('.field-error').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/register-form-ar.png', fullPage: true });
+    await snap(page, 'register-form-ar', { fullPage: true });
     const field = await form.locator('input[name="firstName"]').boundingBox();
     const message = await form.locator('.field-error').nth(1).boundingBox();
     // messages start on the right, under the start of their field
     expect(message!.x + message!.width).toBeCloseTo(field!.x + field!.width, -1);
     expect(await registerCalls(standIn)).toEqual(['GET checkQidValidity']);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('the business-user choice says the service is not available and goes back', async ({ page, consoleErrors }) => {
+  test('the business-user choice says the service is not available and goes back', async ({ page }) => {
     const entry = await openRegistration(page, 'en');
     await entry.locator('.profile-choice.business').click();
     const business = screen(page, 'businessUser');
     await expect(page).toHaveURL(/\/register\/businessUser$/);
     await expect(business.locator('confirm-dialog h2')).toHaveText('This service is not yet available.');
-    await settled(page);
-    await page.screenshot({ path: '/tmp/register-business-en.png' });
+    await pageSettled(page);
+    await snap(page, 'register-business-en');
     await business.locator('confirm-dialog button').click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(screen(page, 'register')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 });

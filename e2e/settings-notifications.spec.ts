@@ -1,46 +1,46 @@
 import { Page } from '@playwright/test';
 
-import { BACKEND, expect, test, visiblePage } from './support/backend';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import {
+  BACKEND,
+  expect,
+  noLoader,
+  openAsGuest,
+  openMenuEntry,
+  screen,
+  seedLaterLaunch,
+  seedMemberSession,
+  snap,
+  stored,
+  test,
+} from './support';
 
-const settings = (page: Page) => visiblePage(page).and(page.locator('settings'));
+const settings = (page: Page) => screen(page, 'settings');
 const tagSwitch = (page: Page, tag: string) => settings(page).locator(`ion-toggle.tag[data-tag="${tag}"]`);
-const isOn = (page: Page, tag: string) => tagSwitch(page, tag).evaluate((toggle) => (toggle as any).checked as boolean);
 
-async function openSettings(page: Page) {
-  await page.locator('header .toggle-nav').click();
-  await page.locator('#mainPanel a.settings').click();
-  await expect(settings(page)).toBeVisible();
-}
-
-test("a member's notification switches subscribe and unsubscribe the device", async ({
-  page,
-  request,
-  standIn,
-  consoleErrors,
-}) => {
+test("a member's notification switches subscribe and unsubscribe the device", async ({ page, request, standIn }) => {
   await seedLaterLaunch(page);
   const { clientId } = await seedMemberSession(page, request);
   await page.goto('/');
-  await expect(visiblePage(page).and(page.locator('dashboard'))).toBeVisible();
+  await expect(screen(page, 'dashboard')).toBeVisible();
   // The dashboard has the tag list loaded; the login subscribed the device to the reminders.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('app.tags'))).not.toBeNull();
+  await expect.poll(() => stored(page, 'app.tags')).not.toBeNull();
   const subscriptions = async () =>
     (await (await request.get(`${BACKEND}/mbe/push/subscriptions`, { params: { deviceId: clientId } })).json()).tags;
   await expect.poll(subscriptions).toEqual(['REMINDER']);
 
-  await openSettings(page);
+  await openMenuEntry(page, 'settings');
   await expect(settings(page).locator('.notifications h2')).toHaveText('Notifications');
   await expect(settings(page).locator('ion-toggle.tag')).toHaveText(['REMINDER', 'SURVEY', 'PROMOTIONS', 'NEWS']);
-  await expect.poll(() => isOn(page, 'SURVEY')).toBe(false);
-  expect(await isOn(page, 'REMINDER')).toBe(true);
+  await expect(tagSwitch(page, 'SURVEY')).not.toBeChecked();
+  await expect(tagSwitch(page, 'REMINDER')).toBeChecked();
 
   await tagSwitch(page, 'SURVEY').click();
-  await expect.poll(() => isOn(page, 'SURVEY')).toBe(true);
+  await expect(tagSwitch(page, 'SURVEY')).toBeChecked();
   await tagSwitch(page, 'REMINDER').click();
-  await expect.poll(() => isOn(page, 'REMINDER')).toBe(false);
-  await expect(page.locator('.loader-overlay')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/settings-member.png' });
+  await expect(tagSwitch(page, 'REMINDER')).not.toBeChecked();
+  await expect.poll(subscriptions).toEqual(['SURVEY']);
+  await noLoader(page);
+  await snap(page, 'settings-member');
 
   const changes = (await standIn.requests('/push/subscriptions'))
     .filter((r) => r.method !== 'GET')
@@ -49,15 +49,11 @@ test("a member's notification switches subscribe and unsubscribe the device", as
     ['POST', { tags: ['SURVEY'] }],
     ['DELETE', { tags: ['REMINDER'] }],
   ]);
-  expect(await subscriptions()).toEqual(['SURVEY']);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('a guest sees no notification section', async ({ page }) => {
-  await seedLaterLaunch(page);
-  await page.goto('/');
-  await expect(visiblePage(page).and(page.locator('public-dashboard'))).toBeVisible();
-  await openSettings(page);
+  await openAsGuest(page);
+  await openMenuEntry(page, 'settings');
   await expect(settings(page).locator('section h2')).toHaveText(['Language']);
   await expect(settings(page).locator('.about')).toContainText('Version 1.7.4');
 });

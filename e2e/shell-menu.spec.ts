@@ -1,8 +1,19 @@
 import { Page } from '@playwright/test';
 
-import { expect, test, visiblePage } from './support/backend';
-import { RouterRecord, loadedEntries, recordRouter, routerRecords } from './support/router-events';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import {
+  RouterRecord,
+  SESSION_KEY,
+  expect,
+  loadedEntries,
+  openAsGuest,
+  openAsMember,
+  openPanel,
+  routerRecords,
+  screen,
+  snap,
+  stored,
+  test,
+} from './support';
 
 /**
  * What an entry's address reaches: a screen (its element), the feature module of a root entry (whose
@@ -46,12 +57,6 @@ const MEMBER_ENTRIES: Entry[] = [
 
 const panel = (page: Page) => page.locator('#app');
 
-async function openPanel(page: Page) {
-  await page.locator('header .toggle-nav').click();
-  await expect(panel(page)).toHaveClass(/opened/);
-  await expect(page.locator('#mainPanel')).toBeVisible();
-}
-
 /** Waits until the screen area has finished sliding. */
 async function slid(page: Page) {
   await page
@@ -75,7 +80,7 @@ async function walkMenu(page: Page, entries: Entry[]) {
     const outcome = settled(records, entry.address)!;
     if ('screen' in entry.reach) {
       expect(outcome.kind, entry.address).toBe('end');
-      await expect(visiblePage(page).and(page.locator(entry.reach.screen))).toBeVisible();
+      await expect(screen(page, entry.reach.screen)).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(entry.address);
     } else if ('module' in entry.reach) {
       // Loaded for this navigation, or for an earlier one (each module loads once).
@@ -86,48 +91,59 @@ async function walkMenu(page: Page, entries: Entry[]) {
   }
 }
 
+const SHARED_LABELS = [
+  'Locations',
+  'Tirsal',
+  'Bulk LPG',
+  'VIREL',
+  'About ZELTOe',
+  'Promotions',
+  'About Us',
+  'Settings',
+  'App Tips',
+  'Privacy Policy',
+  'Terms of Use',
+  'Share the App',
+];
+
+const MENUS = [
+  {
+    role: 'guest',
+    menu: 'guest-menu',
+    labels: ['Home Page', ...SHARED_LABELS, 'Feedback'],
+    last: 'Login',
+    entries: GUEST_ENTRIES,
+  },
+  {
+    role: 'member',
+    menu: 'member-menu',
+    labels: ['Home Page', 'My account', ...SHARED_LABELS, 'Fuel Prices', 'Feedback'],
+    last: 'Logout',
+    entries: MEMBER_ENTRIES,
+  },
+] as const;
+
 test.describe('side menu', () => {
-  test('every guest entry reaches its address and closes the panel', async ({ page, consoleErrors }) => {
-    await seedLaterLaunch(page, 'en');
-    await page.goto('/');
-    await expect(visiblePage(page).and(page.locator('public-dashboard'))).toBeVisible();
-    await recordRouter(page);
+  for (const { role, menu, labels, last, entries } of MENUS) {
+    test(`the ${role} menu lists its entries; every entry reaches its address and closes the panel`, async ({
+      page,
+      request,
+    }) => {
+      await (role === 'member' ? openAsMember(page, request) : openAsGuest(page));
+      await expect(page.locator('#mainPanel .menu')).toHaveClass(new RegExp(menu));
+      await openPanel(page);
+      await expect(page.locator('#mainPanel .menu-entry')).toHaveText([...labels]);
+      await expect(page.locator('#mainPanel #login')).toHaveText(last);
+      await slid(page);
+      await snap(page, `shell-${role}-menu-en`);
+      await page.locator('header .toggle-nav').click();
 
-    await openPanel(page);
-    await expect(page.locator('#mainPanel .menu-entry')).toHaveText([
-      'Home Page',
-      'Locations',
-      'Tirsal',
-      'Bulk LPG',
-      'VIREL',
-      'About ZELTOe',
-      'Promotions',
-      'About Us',
-      'Settings',
-      'App Tips',
-      'Privacy Policy',
-      'Terms of Use',
-      'Share the App',
-      'Feedback',
-    ]);
-    await expect(page.locator('#mainPanel #login')).toHaveText('Login');
-    await slid(page);
-    await page.screenshot({ path: '/tmp/shell-guest-menu-en.png' });
-    await page.locator('header .toggle-nav').click();
+      await walkMenu(page, entries);
+    });
+  }
 
-    await walkMenu(page, GUEST_ENTRIES);
-    expect(consoleErrors).toEqual([]);
-  });
-
-  test('App Tips, Share the App and Login close the panel and do their action', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
-    await seedLaterLaunch(page, 'en');
-    await page.goto('/');
-    await expect(visiblePage(page).and(page.locator('public-dashboard'))).toBeVisible();
-    await recordRouter(page);
+  test('App Tips, Share the App and Login close the panel and do their action', async ({ page, standIn }) => {
+    await openAsGuest(page);
 
     await openPanel(page);
     await page.locator('#mainPanel .appTips').click();
@@ -135,7 +151,7 @@ test.describe('side menu', () => {
     await expect(panel(page)).not.toHaveClass(/opened/);
     await page.locator('app-tips .skip').click();
     await expect(page.locator('app-tips')).toHaveCount(0);
-    await expect(visiblePage(page).and(page.locator('public-dashboard'))).toBeVisible();
+    await expect(screen(page, 'public-dashboard')).toBeVisible();
 
     await openPanel(page);
     await page.locator('#mainPanel .shareTheApp').click();
@@ -147,60 +163,14 @@ test.describe('side menu', () => {
     await expect(panel(page)).not.toHaveClass(/opened/);
     await expect.poll(async () => settled(await routerRecords(page), '/auth/login')?.kind).toBeTruthy();
     await expect.poll(async () => (await standIn.requests('/auth/UserLogin/logout')).length).toBe(1);
-    expect(consoleErrors).toEqual([]);
-  });
-
-  test('a member restored from the stored session sees the member menu; every entry reaches its address', async ({
-    page,
-    request,
-    consoleErrors,
-  }) => {
-    await seedMemberSession(page, request);
-    await seedLaterLaunch(page, 'en');
-    await page.goto('/');
-    await expect(visiblePage(page).and(page.locator('dashboard'))).toBeVisible();
-    await expect(page.locator('#mainPanel .menu')).toHaveClass(/member-menu/);
-    await recordRouter(page);
-
-    await openPanel(page);
-    await expect(page.locator('#mainPanel .menu-entry')).toHaveText([
-      'Home Page',
-      'My account',
-      'Locations',
-      'Tirsal',
-      'Bulk LPG',
-      'VIREL',
-      'About ZELTOe',
-      'Promotions',
-      'About Us',
-      'Settings',
-      'App Tips',
-      'Privacy Policy',
-      'Terms of Use',
-      'Share the App',
-      'Fuel Prices',
-      'Feedback',
-    ]);
-    await expect(page.locator('#mainPanel #login')).toHaveText('Logout');
-    await slid(page);
-    await page.screenshot({ path: '/tmp/shell-member-menu-en.png' });
-    await page.locator('header .toggle-nav').click();
-
-    await walkMenu(page, MEMBER_ENTRIES);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('Logout ends the session: the login screen is asked for and the guest menu returns', async ({
     page,
     request,
     standIn,
-    consoleErrors,
   }) => {
-    await seedMemberSession(page, request);
-    await seedLaterLaunch(page, 'en');
-    await page.goto('/');
-    await expect(page.locator('#mainPanel .menu')).toHaveClass(/member-menu/);
-    await recordRouter(page);
+    await openAsMember(page, request);
 
     await openPanel(page);
     await page.locator('#mainPanel #login').click();
@@ -208,19 +178,11 @@ test.describe('side menu', () => {
     await expect.poll(async () => settled(await routerRecords(page), '/auth/login')?.kind).toBeTruthy();
     await expect(page.locator('#mainPanel .menu')).toHaveClass(/guest-menu/);
     expect((await standIn.requests('/auth/UserLogin/logout')).length).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('mbe.session'))).toBeNull();
-    expect(consoleErrors).toEqual([]);
+    expect(await stored(page, SESSION_KEY)).toBeNull();
   });
 
-  test('in Arabic the layout runs right to left and the panel opens from the right', async ({
-    page,
-    request,
-    consoleErrors,
-  }) => {
-    await seedMemberSession(page, request);
-    await seedLaterLaunch(page, 'ar');
-    await page.goto('/');
-    await expect(page.locator('#mainPanel .menu')).toHaveClass(/member-menu/);
+  test('in Arabic the layout runs right to left and the panel opens from the right', async ({ page, request }) => {
+    await openAsMember(page, request, 'ar');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'ar',
       'rtl',
@@ -232,31 +194,27 @@ test.describe('side menu', () => {
     await slid(page);
     const viewport = page.viewportSize()!;
     const menu = (await page.locator('#mainPanel .menu').boundingBox())!;
-    const screen = (await page.locator('.appContainer').boundingBox())!;
+    const area = (await page.locator('.appContainer').boundingBox())!;
     expect(menu.x + menu.width).toBeGreaterThan(viewport.width - 5);
-    expect(screen.x).toBeLessThan(0);
-    await page.screenshot({ path: '/tmp/shell-member-menu-ar.png' });
+    expect(area.x).toBeLessThan(0);
+    await snap(page, 'shell-member-menu-ar');
 
     await page.locator('header .toggle-nav').click();
     await expect(panel(page)).not.toHaveClass(/opened/);
     await slid(page);
-    await page.screenshot({ path: '/tmp/shell-dashboard-ar.png' });
-    expect(consoleErrors).toEqual([]);
+    await snap(page, 'shell-dashboard-ar');
   });
 
-  test('in English the panel opens from the left; the guest menu in Arabic', async ({ page, consoleErrors }) => {
-    await seedLaterLaunch(page, 'ar');
-    await page.goto('/');
-    await expect(visiblePage(page).and(page.locator('public-dashboard'))).toBeVisible();
+  test('in English the panel opens from the left; the guest menu in Arabic', async ({ page }) => {
+    await openAsGuest(page, 'ar');
     await openPanel(page);
     await expect(page.locator('#mainPanel #login')).toHaveText('تسجيل الدخول');
     await slid(page);
-    await page.screenshot({ path: '/tmp/shell-guest-menu-ar.png' });
+    await snap(page, 'shell-guest-menu-ar');
 
     await page.evaluate(() => (document.documentElement.lang = 'en'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const menu = (await page.locator('#mainPanel .menu').boundingBox())!;
     expect(menu.x).toBeLessThan(5);
-    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
 import { Page } from '@playwright/test';
 
-import { expect, test, visiblePage } from './support/backend';
-import { seedLaterLaunch, seedMemberSession, subscribeDevice } from './support/session';
+import { StandIn, expect, screen, seedLaterLaunch, seedMemberSession, snap, subscribeDevice, test } from './support';
 
 const BILINGUAL = 'Fuel prices change tonight*-*-*-*-*-*-*-*-*-*تتغير أسعار الوقود الليلة';
 
-async function memberReady(page: Page, standIn: { requests(path?: string): Promise<{ method: string }[]> }) {
-  await expect(visiblePage(page).and(page.locator('dashboard'))).toBeVisible();
+async function memberReady(page: Page, standIn: StandIn) {
+  await expect(screen(page, 'dashboard')).toBeVisible();
   await expect(page.locator('#mainPanel .menu')).toHaveClass(/member-menu/);
   // The restored session registers the device and opens its notification stream.
   await expect.poll(async () => (await standIn.requests('/push/events')).length).toBeGreaterThan(0);
@@ -21,7 +20,6 @@ test.describe('session and notifications', () => {
       page,
       request,
       standIn,
-      consoleErrors,
     }) => {
       await seedMemberSession(page, request);
       await seedLaterLaunch(page, language);
@@ -33,20 +31,14 @@ test.describe('session and notifications', () => {
       await expect(alert.locator('.alert-message')).toHaveText(text);
       await expect(page.locator('header')).not.toContainText(/\d/);
       await expect(page.locator('header .fa-bell')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shell-push-${language}.png` });
+      await snap(page, `shell-push-${language}`);
 
       await alert.locator('button').click();
       await expect(alert).toHaveCount(0);
-      expect(consoleErrors).toEqual([]);
     });
   }
 
-  test('a survey notification asks the root component for the survey', async ({
-    page,
-    request,
-    standIn,
-    consoleErrors,
-  }) => {
+  test('a survey notification asks the root component for the survey', async ({ page, request, standIn }) => {
     const { clientId } = await seedMemberSession(page, request);
     await seedLaterLaunch(page, 'en');
     await page.goto('/');
@@ -56,26 +48,23 @@ test.describe('session and notifications', () => {
     expect(await standIn.push('A short survey', { tag: 'SURVEY', id: '0042' })).toBe(1);
     await expect(page.locator('#app')).toHaveAttribute('data-survey-id', '0042');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a failed certificate pinning shows status 140, starts no session and stays on the alert', async ({
     page,
     standIn,
-    consoleErrors,
   }) => {
-    await standIn.control('pinning', { fail: true });
+    await standIn.pinning(true);
     await seedLaterLaunch(page, 'en');
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Attention');
     await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
-    await page.screenshot({ path: '/tmp/shell-pinning-failed.png' });
+    await snap(page, 'shell-pinning-failed');
 
     // A browser tab cannot close itself: the alert comes back.
     await alert.locator('button').click();
     await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
     expect((await standIn.requests()).map((r) => r.path)).not.toContain('/auth/token');
-    expect(consoleErrors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppTipsModule } from './appTips/app-tips.module';
 import { AppRoutingModule } from './app-routing.module';
+import { devHooks } from './environments/dev-hooks';
 import { AppComponent } from './main/components/app.component';
 import { HeaderComponent } from './main/components/header.component';
 import { NotFoundComponent } from './main/components/not-found.component';
@@ -46,7 +47,7 @@ import { TranslateModule } from './translate/translate.module';
     PinDialogModule.forRoot(),
     NewMainModule.forRoot(),
   ],
-  providers: [providePlatform(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, QNBConfig],
+  providers: [providePlatform(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, QNBConfig, ...devHooks],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

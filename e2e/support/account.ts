@@ -1,18 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { expect, visiblePage } from './backend';
+import { screen } from './app';
 
-/** Opens the side menu and follows its "My account" entry. */
-export async function openMyAccount(page: Page): Promise<void> {
-  await page.locator('header .toggle-nav').click();
-  await page.locator('#mainPanel .myAccount').click();
-  await expect(visiblePage(page).and(page.locator('my-account'))).toBeVisible();
-}
-
-/** The screen on display, by its element name. */
-export function screen(page: Page, selector: string) {
-  return visiblePage(page).and(page.locator(selector));
-}
+export { openMyAccount, screen } from './app';
 
 /** Label and value of each row of the personal information. */
 export async function profileRows(page: Page): Promise<string[][]> {

@@ -26,9 +26,9 @@ export interface SeededSession {
 }
 
 /**
- * Logs in at the stand-in as the app would and leaves the session where the app's back-end client keeps
- * it, so that the next page load restores it silently and the app starts as a member. Call before the
- * first `page.goto`.
+ * Logs in at the stand-in as the app would, with Remember Me ticked, and leaves the session where the app's
+ * back-end client keeps it, so that the next page load restores it silently and the app starts as a member.
+ * Call before the first `page.goto`.
  */
 export async function seedMemberSession(
   page: Page,
@@ -36,7 +36,7 @@ export async function seedMemberSession(
   credentials: { username: string; password: string } = { username: 'member', password: 'Secret123' },
 ): Promise<SeededSession> {
   const clientId = randomUUID();
-  const encryptedData = encryptPayload({ ...credentials, rememberMe: false, deviceId: '', deviceType: '' });
+  const encryptedData = encryptPayload({ ...credentials, rememberMe: true, deviceId: '', deviceType: '' });
   const response = await request.post(`${BACKEND}/mbe/auth/UserLogin/login`, {
     headers: { 'X-Client-Id': clientId },
     data: { encryptedData },

@@ -1,0 +1,180 @@
+import { APIRequestContext, Locator, Page, test } from '@playwright/test';
+
+import { expect, visiblePage } from './backend';
+import { seedLaterLaunch, seedMemberSession } from './session';
+
+export type Language = 'en' | 'ar';
+
+/** The screen on display, by its element name (e.g. "login", "my-account"). */
+export function screen(page: Page, selector: string): Locator {
+  return visiblePage(page).and(page.locator(selector));
+}
+
+/** Waits until one page is on display in the screen area: the page transition is over. */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** The blocking loader is not up. */
+export async function noLoader(page: Page): Promise<void> {
+  await expect(page.locator('.loader-overlay')).toHaveCount(0);
+}
+
+/** The path of the page's address. */
+export function path(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** `lang` and `dir` of the document. */
+export function documentLanguage(page: Page): Promise<[string | null, string | null]> {
+  return page.evaluate(() => [
+    document.documentElement.getAttribute('lang'),
+    document.documentElement.getAttribute('dir'),
+  ]);
+}
+
+/** Everything in the page's local storage. */
+export function localStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** One entry of the page's local storage (null when absent). */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export interface ExpectedAlert {
+  message: string;
+  /** The title; '' for an alert without one. */
+  title: string;
+}
+
+/** The alert shows this message and title; its button closes it. */
+export async function expectAlert(page: Page, { message, title }: ExpectedAlert): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  if (title) {
+    await expect(alert.locator('.alert-title')).toHaveText(title);
+  } else {
+    await expect(alert.locator('.alert-title')).toHaveCount(0);
+  }
+  await alert.locator('button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** A screenshot into this test's output folder (never elsewhere), attached to the report. */
+export async function snap(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  const file = test.info().outputPath(name.endsWith('.png') ? name : `${name}.png`);
+  await page.screenshot({ path: file, ...options });
+  await test.info().attach(name, { path: file, contentType: 'image/png' });
+}
+
+/** Opens the side panel from the header. */
+export async function openPanel(page: Page): Promise<void> {
+  await page.locator('header .toggle-nav').click();
+  await expect(page.locator('#app')).toHaveClass(/opened/);
+  await expect(page.locator('#mainPanel')).toBeVisible();
+}
+
+/** Opens the side panel and follows one of its entries, by the entry's class (e.g. "settings"). */
+export async function openMenuEntry(page: Page, cls: string): Promise<void> {
+  await openPanel(page);
+  await page.locator(`#mainPanel a.${cls}`).click();
+}
+
+/** A later launch as a guest: the guest dashboard, once the start-up session probe has answered. */
+export async function openAsGuest(page: Page, language: Language = 'en'): Promise<Locator> {
+  await seedLaterLaunch(page, language);
+  const probed = page.waitForResponse((response) => response.url().includes('/auth/token'));
+  await page.goto('/');
+  await probed;
+  const dashboard = screen(page, 'public-dashboard');
+  await expect(dashboard).toBeVisible();
+  await expect(page).toHaveURL(/\/publicDashboard$/);
+  return dashboard;
+}
+
+/** A later launch with a member's session restored: the member dashboard with the member menu. */
+export async function openAsMember(
+  page: Page,
+  request: APIRequestContext,
+  language: Language = 'en',
+): Promise<Locator> {
+  await seedLaterLaunch(page, language);
+  await seedMemberSession(page, request);
+  await page.goto('/');
+  const dashboard = screen(page, 'dashboard');
+  await expect(dashboard).toBeVisible();
+  await expect(page.locator('#mainPanel .menu')).toHaveClass(/member-menu/);
+  return dashboard;
+}
+
+/** A guest opens the login screen from the guest dashboard's Login tile. */
+export async function openLogin(page: Page, language: Language = 'en'): Promise<Locator> {
+  const dashboard = await openAsGuest(page, language);
+  await dashboard.locator('.tile.login').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  const login = screen(page, 'login');
+  await expect(login).toBeVisible();
+  await pageSettled(page);
+  return login;
+}
+
+/** Types the credentials on the login screen and presses Login. */
+export async function logIn(page: Page, username: string, password: string): Promise<void> {
+  const login = screen(page, 'login');
+  await expect(login).toBeVisible();
+  await login.locator('input.user-name').fill(username);
+  await login.locator('input.password').fill(password);
+  await login.locator('button.login').click();
+}
+
+/** A guest opens the registration entry from the login screen's "Create an account". */
+export async function openRegistration(page: Page, language: Language = 'en'): Promise<Locator> {
+  const login = await openLogin(page, language);
+  await login.locator('button.create-account').click();
+  await expect(page).toHaveURL(/\/register$/);
+  const entry = screen(page, 'register');
+  await expect(entry).toBeVisible();
+  await pageSettled(page);
+  return entry;
+}
+
+/** Opens the side menu and follows its "My account" entry. */
+export async function openMyAccount(page: Page): Promise<Locator> {
+  await openMenuEntry(page, 'myAccount');
+  const account = screen(page, 'my-account');
+  await expect(account).toBeVisible();
+  return account;
+}
+
+/** The phone loses its connection (the browser goes offline: `navigator.onLine` and its events), or gets it back. */
+export function setOffline(page: Page, offline: boolean): Promise<void> {
+  return page.context().setOffline(offline);
+}
+
+interface OfflineWindow {
+  __offline?: boolean;
+}
+
+/**
+ * The phone reports no connection from the start (the network layer reads `navigator.onLine` and its
+ * events), while the page itself still loads its scripts. Call before the first `page.goto`; `backOnline`
+ * ends it. For a connection lost later, `setOffline` takes the whole browser offline.
+ */
+export async function offlineFromStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as OfflineWindow).__offline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !(window as OfflineWindow).__offline,
+    });
+  });
+}
+
+export async function backOnline(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as OfflineWindow).__offline = false;
+    window.dispatchEvent(new Event('online'));
+  });
+}
