@@ -1,4 +1,5 @@
 import { feedbackGroup } from './feedback';
+import { gatewayGroup } from './gateway';
 import { genericGroup } from './generic';
 import { registerGroup } from './register';
 import { AdapterGroup } from './registry';
@@ -19,4 +20,5 @@ export const adapterGroups: AdapterGroup<any>[] = [
   registerGroup,
   feedbackGroup,
   surveyGroup,
+  gatewayGroup,
 ];

@@ -14,19 +14,19 @@ export const environment: AppEnvironment = {
   },
   mapKey: '',
   gatewayProduction: false,
-  // Every gateway and return page lies under the app's origin (the dev server forwards /mbe to the stand-in),
+  // Every gateway and return page lies under the app's origin (the dev server forwards /hosted to the stand-in),
   // with the host names as path segments so that the address tests still tell the pages apart.
   gateway: {
     production: {
-      pagesBase: '/mbe/gateway/secure.payments.example',
-      returnBase: '/mbe/pzeltob2c',
+      pagesBase: '/hosted/gateway/secure.payments.example',
+      returnBase: '/hosted/gateway/pzeltob2c',
       topup: { accessKey: '1f0c9a7e3b5d4c2a8e6f0b1d3c5a7e9f', profileId: '6A1B3C5D-7E9F-4A2B-8C4D-6E8F0A2B4C6D' },
       virel: { accessKey: '2a4c6e8f0b1d3f5a7c9e1b3d5f7a9c0e', profileId: '7B2C4D6E-8F0A-4B3C-9D5E-7F9A1B3C5D7E' },
       jobCard: { accessKey: '3b5d7f9a1c3e5b7d9f1a3c5e7b9d0f2a', profileId: '6A1B3C5D-7E9F-4A2B-8C4D-6E8F0A2B4C6D' },
     },
     test: {
-      pagesBase: '/mbe/gateway/testsecure.payments.example',
-      returnBase: '/mbe/uzeltob2c',
+      pagesBase: '/hosted/gateway/testsecure.payments.example',
+      returnBase: '/hosted/gateway/uzeltob2c',
       topup: { accessKey: '4c6e8a0b2d4f6a8c0e2b4d6f8a0c2e4b', profileId: '8C3D5E7F-9A1B-4C4D-8E6F-8A0B2C4D6E8F' },
       virel: { accessKey: '5d7f9b1c3e5a7c9e1b3d5f7a9c1e3b5d', profileId: '9D4E6F8A-0B2C-4D5E-9F7A-9B1C3D5E7F9A' },
       jobCard: { accessKey: '6e8a0c2d4f6b8d0f2a4c6e8b0d2f4a6c', profileId: 'AE5F7A9B-1C3D-4E6F-8A8B-0C2D4E6F8A0B' },
