@@ -3,6 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { GatewaySettings } from '../../src/environments/app-environment';
 import { environment } from '../../src/environments/environment.development';
 import { readFixture, Store } from '../store';
+import { adjustBalance, rpsGroup, RpsState } from './rps';
 import {
   AdapterCall,
   AdapterReply,
@@ -151,6 +152,8 @@ interface PageCall {
   form: Record<string, unknown>;
   state: GatewayState;
   store: Store;
+  /** The sales system's state, whose balance an accepted top-up raises. */
+  rps: RpsState;
 }
 
 /** Address of the pages' root, under which `suffix` addresses lie. */
@@ -190,8 +193,18 @@ function forward(title: string, to: string): PageReply {
   );
 }
 
-function decide(session: GatewaySession, decision: string): PageReply {
+function decide(call: PageCall, session: GatewaySession, decision: string): PageReply {
   session.decision = decision;
+  if (decision === 'ACCEPT' && session.sourceType === 'TOPUP2') {
+    // The top-up reaches the card: the next balance inquiry shows it.
+    const registration = call.state.registrations.find(
+      (entry) => entry['transactionUUID'] === session.fields['transaction_uuid'],
+    );
+    const fleet = call.rps.fleets.find((candidate) => candidate.qid === String(registration?.['qid'] ?? ''));
+    if (fleet) {
+      adjustBalance(fleet, Number(session.fields['amount']));
+    }
+  }
   return forward('Processing', returnAddress(session));
 }
 
@@ -216,14 +229,14 @@ function gatewayPage(call: PageCall): PageReply {
       return forward('Verifying your card', `${PAGES_ROOT}/${ACS_HOST}/acspage?ref=${session.token}`);
     }
     session.brokenReturn = outcome === 'BROKEN_RETURN';
-    return decide(session, outcome === 'BROKEN_RETURN' ? 'ACCEPT' : outcome);
+    return decide(call, session, outcome === 'BROKEN_RETURN' ? 'ACCEPT' : outcome);
   }
   if (env && path === 'canceled' && session) {
     session.decision = 'CANCEL';
     return forward('Payment cancelled', returnAddress(session));
   }
   if (env && path === 'complete_payer_authentication' && session) {
-    return decide(session, form['code'] === '000000' ? 'DECLINE' : 'ACCEPT');
+    return decide(call, session, form['code'] === '000000' ? 'DECLINE' : 'ACCEPT');
   }
   if (host === ACS_HOST && path === 'acspage' && session) {
     return page(
@@ -377,6 +390,7 @@ export const gatewayGroup = defineGroup({
           form: call.form,
           state: call.state,
           store: call.store,
+          rps: call.stateOf(rpsGroup),
         }),
     ]),
   ),

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-/** Child routes under the module's root path; the screens are added with the feature. */
-export const routes: Routes = [];
+import { AboutZeltoeComponent } from './components/about-zeltoe.component';
+
+/** /aboutZeltoe: the prepaid card's information page. */
+export const routes: Routes = [{ path: '', component: AboutZeltoeComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-/** Child routes under the module's root path; the screens are added with the feature. */
-export const routes: Routes = [];
+import { ZeltoeHomeComponent } from './components/zeltoe-home.component';
+
+/** /zeltoeHome: the prepaid card's transaction history. */
+export const routes: Routes = [{ path: '', component: ZeltoeHomeComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

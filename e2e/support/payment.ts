@@ -1,0 +1,70 @@
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { BACKEND, expect, visiblePage } from './backend';
+
+export const DATE = '/adapters/ApiAdapter/date';
+export const SIGNATURE2 = '/adapters/ApiAdapter/signature2';
+export const CREATE_TRANSACTION = '/adapters/ApiAdapter/createTransactionUUID';
+export const BALANCE = '/adapters/RspServices/BalanceInquiry';
+export const MAX_MIN = '/adapters/ApiAdapter/getMaxMin';
+
+/** Test cards of the stand-in gateway. */
+export const CARDS = {
+  accept: '4111111111111111',
+  decline: '4000000000000002',
+  review: '4000000000000101',
+  error: '4000000000000119',
+  threeDSecure: '4000000000003220',
+  brokenReturn: '4000000000009999',
+};
+
+export interface GatewayLog {
+  registrations: Record<string, string>[];
+  posts: { page: string; sourceType?: string; signatureValid: boolean; amount?: string; locale?: string }[];
+  decisions: { sourceType: string; transaction_uuid: string; decision: string | null }[];
+}
+
+export async function gatewayLog(request: APIRequestContext): Promise<GatewayLog> {
+  return (await request.get(`${BACKEND}/__control/gateway/log`)).json();
+}
+
+/** A stand-in control by name (e.g. "gateway/badSignature", "gateway/unsuccessful", "delay"). */
+export async function control(request: APIRequestContext, name: string, data: Record<string, unknown> = {}) {
+  expect((await request.post(`${BACKEND}/__control/${name}`, { data })).ok(), name).toBe(true);
+}
+
+/** The in-app browser window and its page. */
+export const browserWindow = (page: Page) => page.locator('.in-app-browser');
+export const browserPage = (page: Page) => page.frameLocator('.in-app-browser-frame');
+
+/** Types the card on the gateway's card page and pays. */
+export async function payWithCard(page: Page, card: string): Promise<void> {
+  const frame = browserPage(page);
+  await frame.locator('#card_number').fill(card);
+  await frame.locator('#card_expiry_date').fill('12-2030');
+  await frame.locator('#card_cvn').fill('123');
+  await frame.locator('#pay').click();
+}
+
+/** The alert on display: its title and message. */
+export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
+export const loader = (page: Page) => page.locator('.loader-overlay');
+export const topupScreen = (page: Page, selector: 'topup' | 'topup-new') =>
+  visiblePage(page).and(page.locator(selector));
+
+/** The adapter calls the app made, in order (paths only). */
+export async function adapterCalls(request: APIRequestContext): Promise<string[]> {
+  const log = await (await request.get(`${BACKEND}/__control/requests`)).json();
+  return (log as { path: string }[]).map((entry) => entry.path).filter((path) => path.startsWith('/adapters/'));
+}
