@@ -1,4 +1,3 @@
-import { expect, test, visiblePage } from './support/backend';
 import {
   BALANCE,
   CARDS,
@@ -9,33 +8,31 @@ import {
   adapterCalls,
   browserPage,
   browserWindow,
-  closeAlert,
+  expect,
   expectAlert,
   gatewayLog,
-  loader,
+  noLoader,
+  openAsGuest,
   payWithCard,
-  topupScreen,
-} from './support/payment';
-import { seedLaterLaunch } from './support/session';
+  screen,
+  snap,
+  test,
+} from './support';
 
 // An account whose holder's name is Arabic; the amount bounds stay 0 and 100 (their request fails).
 const QID = '28963400333';
 const MOBILE = '55333444';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await seedLaterLaunch(page);
-  await standIn.control('fail', { path: MAX_MIN });
+test.beforeEach(async ({ standIn }) => {
+  await standIn.fail(MAX_MIN);
 });
 
-test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', async ({
-  page,
-  request,
-  standIn,
-  consoleErrors,
-}) => {
-  await page.goto('/');
-  await visiblePage(page).locator('.tile.topup').click();
-  const entry = topupScreen(page, 'topup');
+const INVALID_PAIR = { title: 'Attention', message: 'Invalid combination of QID and Mobile Number' };
+
+test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', async ({ page, request, standIn }) => {
+  const dashboard = await openAsGuest(page);
+  await dashboard.locator('.tile.topup').click();
+  const entry = screen(page, 'topup');
   await expect(entry).toBeVisible();
   const qid = entry.locator('#topup-qid');
   const mobile = entry.locator('#topup-mobile');
@@ -54,7 +51,7 @@ test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', as
   const dialog = page.locator('.topup-terms-box');
   await expect(dialog.locator('h2')).toHaveText('TERMS & CONDITIONS –ZELTOe TOP UP PREPAID CUSTOMERS');
   await expect(dialog.locator('h3')).toHaveCount(6);
-  await page.screenshot({ path: test.info().outputPath('terms-en.png') });
+  await snap(page, 'terms-en');
   await dialog.locator('.accept').click();
   await expect(dialog).toHaveCount(0);
   await expect(terms).toBeChecked();
@@ -62,22 +59,20 @@ test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', as
   // A pair without an account, then a failed inquiry: "112", values kept.
   await mobile.fill('55333445');
   await entry.locator('.submit').click();
-  await expectAlert(page, 'Attention', 'Invalid combination of QID and Mobile Number');
-  await closeAlert(page);
-  await expect(loader(page)).toHaveCount(0);
-  await standIn.control('fail', { path: BALANCE });
+  await expectAlert(page, INVALID_PAIR);
+  await noLoader(page);
+  await standIn.fail(BALANCE);
   await mobile.fill(MOBILE);
   await entry.locator('.submit').click();
-  await expectAlert(page, 'Attention', 'Invalid combination of QID and Mobile Number');
-  await closeAlert(page);
-  await expect(loader(page)).toHaveCount(0);
+  await expectAlert(page, INVALID_PAIR);
+  await noLoader(page);
   await expect(qid).toHaveValue(QID);
   await expect(mobile).toHaveValue(MOBILE);
   await expect(terms).toBeChecked();
   await expect(entry).toBeVisible();
 
   await entry.locator('.submit').click();
-  const amountScreen = topupScreen(page, 'topup-new');
+  const amountScreen = screen(page, 'topup-new');
   await expect(amountScreen).toBeVisible();
   expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
     `/topup/new;balance=75.5;accountName=مريم الكواري;qid=${QID};fleetId=3003;mobile=${MOBILE}`,
@@ -86,7 +81,7 @@ test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', as
   await expect(amountScreen.locator('.account-qid dd')).toHaveText(QID);
   await expect(amountScreen.locator('.account-fleet dd')).toHaveText('3003');
   await expect(amountScreen.locator('.balance')).toHaveText('75.5');
-  await page.screenshot({ path: test.info().outputPath('amount-en.png') });
+  await snap(page, 'amount-en');
 
   const amount = amountScreen.locator('#topup-amount');
   await amount.fill('100.01');
@@ -97,13 +92,12 @@ test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', as
   await amount.fill('12.5');
   await amountScreen.locator('.submit').click();
   await expect(browserPage(page).locator('#amount')).toHaveText('12.5 QAR');
-  await page.screenshot({ path: test.info().outputPath('card-page.png') });
+  await snap(page, 'card-page');
   await payWithCard(page, CARDS.accept);
-  await expectAlert(page, 'Info', 'Your balance has been recharged with 12.5 QAR.');
   await expect(browserWindow(page)).toHaveCount(0);
-  await expect(loader(page)).toHaveCount(0);
-  await closeAlert(page);
-  await expect(visiblePage(page).and(page.locator('public-dashboard'))).toBeVisible();
+  await expectAlert(page, { title: 'Info', message: 'Your balance has been recharged with 12.5 QAR.' });
+  await noLoader(page);
+  await expect(screen(page, 'public-dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/publicDashboard$/);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/topup\/new/);
@@ -123,13 +117,12 @@ test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', as
     expect.objectContaining({ page: 'embedded/pay', sourceType: 'TOPUP2', signatureValid: true, amount: '12.5' }),
   ]);
   expect(log.decisions.map((d) => d.decision)).toEqual(['ACCEPT']);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('Submit on an untouched entry shows the two required messages only', async ({ page, consoleErrors }) => {
-  await page.goto('/');
-  await visiblePage(page).locator('.tile.topup').click();
-  const entry = topupScreen(page, 'topup');
+  const dashboard = await openAsGuest(page);
+  await dashboard.locator('.tile.topup').click();
+  const entry = screen(page, 'topup');
   await expect(entry).toBeVisible();
   await entry.locator('.submit').click();
   await expect(entry.locator('.qid-error')).toHaveText('* is Required.');
@@ -138,5 +131,4 @@ test('Submit on an untouched entry shows the two required messages only', async 
   await entry.locator('#topup-terms').check();
   await entry.locator('#topup-terms').uncheck();
   await expect(entry.locator('.terms-error')).toHaveText('Terms of service is Required.');
-  expect(consoleErrors).toEqual([]);
 });

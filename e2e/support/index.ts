@@ -3,5 +3,6 @@ export * from './backend';
 export * from './app';
 export * from './session';
 export * from './clock';
+export * from './payment';
 export { profileRows } from './account';
 export { navigateInApp, routerRecords, loadedEntries, clearRouterRecords, type RouterRecord } from './router-events';

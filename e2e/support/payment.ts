@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { BACKEND, expect, visiblePage } from './backend';
+import { BACKEND, expect } from './backend';
 
 export const DATE = '/adapters/ApiAdapter/date';
 export const SIGNATURE2 = '/adapters/ApiAdapter/signature2';
@@ -45,23 +45,6 @@ export async function payWithCard(page: Page, card: string): Promise<void> {
   await frame.locator('#card_cvn').fill('123');
   await frame.locator('#pay').click();
 }
-
-/** The alert on display: its title and message. */
-export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-}
-
-export async function closeAlert(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.locator('button').first().click();
-  await expect(alert).toHaveCount(0);
-}
-
-export const loader = (page: Page) => page.locator('.loader-overlay');
-export const topupScreen = (page: Page, selector: 'topup' | 'topup-new') =>
-  visiblePage(page).and(page.locator(selector));
 
 /** The adapter calls the app made, in order (paths only). */
 export async function adapterCalls(request: APIRequestContext): Promise<string[]> {
