@@ -119,7 +119,7 @@ test('a guest finds the account, is refused 100.01 and tops up 12.5 by card', as
   expect(log.decisions.map((d) => d.decision)).toEqual(['ACCEPT']);
 });
 
-test('Submit on an untouched entry shows the two required messages only', async ({ page, consoleErrors }) => {
+test('Submit on an untouched entry shows the two required messages only', async ({ page }) => {
   const dashboard = await openAsGuest(page);
   await dashboard.locator('.tile.topup').click();
   const entry = screen(page, 'topup');
