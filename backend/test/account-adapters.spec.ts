@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
+import { paramsPath } from '../../src/platform/backend/backend-contract';
 import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
 import { encryptPayload } from '../cipher';
 import { useStandIn } from './harness';
@@ -10,7 +11,7 @@ const USER_API = GlobalConfig.ADAPTERS.USER_API;
 
 const standIn = useStandIn();
 
-const query = (path: string, args: string[]) => `${path}?params=${encodeURIComponent(JSON.stringify(args))}`;
+const query = paramsPath;
 
 async function client(user?: string, password = 'Secret123'): Promise<HttpBackendClient> {
   const c = standIn.client();

@@ -1,28 +1,19 @@
-import { createCipheriv, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-import { environment } from '../../src/environments/environment.development';
+import { encryptPayload } from '../../backend/cipher';
+import type { SessionUser } from '../../src/platform/backend/backend-contract';
 import { BACKEND } from './backend';
 
 /** Where the app's back-end client keeps its installation id and its session (see HttpBackendClient). */
 export const CLIENT_ID_KEY = 'mbe.clientId';
 export const SESSION_KEY = 'mbe.session';
 
-/** The app's payload cipher: AES-128-CBC, PKCS#7, Base64, with the development key and IV. */
-export function encryptPayload(record: object): string {
-  const cipher = createCipheriv(
-    'aes-128-cbc',
-    Buffer.from(environment.cipher.key, 'base64'),
-    Buffer.from(environment.cipher.iv, 'base64'),
-  );
-  return Buffer.concat([cipher.update(JSON.stringify(record), 'utf8'), cipher.final()]).toString('base64');
-}
-
 export interface SeededSession {
   clientId: string;
   token: string;
-  user: { id: string; attributes: Record<string, unknown> };
+  user: SessionUser;
 }
 
 /**

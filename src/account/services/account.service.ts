@@ -11,6 +11,7 @@ import {
   checkReply,
 } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
+import { paramsPath } from '../../platform/backend/backend-contract';
 import { BalanceInquiryReply, FleetBalance, NO_FLEET_ACCOUNT } from '../classes/fleet-balance';
 import { RpsReply, TCustomer, TVehicleInfo, TsalesTransactions } from '../classes/rps-records';
 
@@ -32,7 +33,7 @@ export interface BalanceInquiryOptions {
  */
 export function withParams(path: string, args: unknown[]): string {
   const texts = args.map((arg) => (arg === undefined || arg === null ? '' : String(arg)));
-  return `${path}?params=${encodeURIComponent(JSON.stringify(texts))}`;
+  return paramsPath(path, texts);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { createDecipheriv } from 'node:crypto';
 
-import { environment } from '../../environments/environment.development';
+import { decryptPayload } from '../../../backend/cipher';
 import { FakeBackendClient } from '../../platform/backend/backend-client.fake';
 import { FakePushClient } from '../../platform/push/push-client.fake';
 import { FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
@@ -15,15 +14,7 @@ import { AuthService, OPEN_PIN, SessionUser } from './auth.service';
 
 const member: SessionUser = { id: '1001', attributes: { id: '1001', userName: 'member', fleetName: 'F1' } };
 
-function decrypt(encryptedData: unknown): unknown {
-  const decipher = createDecipheriv(
-    'aes-128-cbc',
-    Buffer.from(environment.cipher.key, 'base64'),
-    Buffer.from(environment.cipher.iv, 'base64'),
-  );
-  const text = Buffer.concat([decipher.update(Buffer.from(String(encryptedData), 'base64')), decipher.final()]);
-  return text.toString('utf8');
-}
+const decrypt = (encryptedData: unknown): unknown => decryptPayload(String(encryptedData));
 
 describe('AuthService', () => {
   let auth: AuthService;

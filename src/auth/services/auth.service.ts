@@ -3,6 +3,10 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { BackendClient, ChallengeHandler, SecurityCheckFailure } from '../../platform/backend/backend-client';
+import type {
+  SessionUser as DeliveredSessionUser,
+  UserDetails as DeliveredUserDetails,
+} from '../../platform/backend/backend-contract';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
 import { LoaderService } from '../../shared/services/loader.service';
@@ -10,36 +14,16 @@ import { PayloadCipher } from '../../shared/services/payload-cipher.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
 
-/** The member's attributes as the back end delivers them, plus the prepaid-card cache. */
-export interface UserDetails {
-  id?: string | number;
-  userName?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  type?: string;
-  gender?: string;
-  contactType?: string;
-  preferedLanguage?: string;
-  mobileNumber?: string;
-  qid?: string;
-  fleetName?: string;
-  adress1?: string;
-  adress1Label?: string;
-  income?: number | string;
-  vehBrand?: string;
-  vehModel?: string;
-  photo?: string;
+/** The member's record: the attributes the back end delivers (any may be missing), plus the prepaid-card cache. */
+export interface UserDetails extends Partial<DeliveredUserDetails> {
   fleetNameResponse?: unknown;
   civilName?: string;
   fleetNumber?: string;
   loadedZeltoe?: boolean;
-  [field: string]: unknown;
 }
 
 /** The logged-in user as the security check returns it. */
-export interface SessionUser {
-  id: string;
+export interface SessionUser extends Omit<DeliveredSessionUser, 'attributes'> {
   attributes: UserDetails;
 }
 

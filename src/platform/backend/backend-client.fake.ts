@@ -8,6 +8,9 @@ import {
   SecurityCheckFailure,
   SecurityCheckUser,
 } from './backend-client';
+import { successEnvelope } from './backend-contract';
+
+export { failureEnvelope, successEnvelope } from './backend-contract';
 
 /** How the fake settles one adapter call. */
 export type FakeOutcome =
@@ -20,11 +23,6 @@ export type FakeCheckOutcome =
 /** A received reply as the real client builds it: errorCode is the status. */
 export function fakeReply<T = any>(body: T, status = 200): BackendResponse<T> {
   return { status, responseJSON: body, responseText: JSON.stringify(body), errorCode: status };
-}
-
-/** The back end's success envelope around a body. */
-export function successEnvelope(body: Record<string, unknown> = {}) {
-  return { isSuccessful: true, header: { statusCode: '000', title: '', statusDescription: '' }, body };
 }
 
 /**

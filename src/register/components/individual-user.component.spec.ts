@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { createDecipheriv } from 'node:crypto';
 
+import { decryptPayload } from '../../../backend/cipher';
 import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
-import { environment } from '../../environments/environment.development';
 import { FakeBackendClient, fakeReply, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
 import { configureCoreTestBed, settle } from '../../testing/core-test-bed';
@@ -16,14 +15,7 @@ const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const QID = '28412345671';
 const MOBILE = '33123456';
 
-function decrypt(encryptedData: unknown): string {
-  const decipher = createDecipheriv(
-    'aes-128-cbc',
-    Buffer.from(environment.cipher.key, 'base64'),
-    Buffer.from(environment.cipher.iv, 'base64'),
-  );
-  return Buffer.concat([decipher.update(Buffer.from(String(encryptedData), 'base64')), decipher.final()]).toString();
-}
+const decrypt = (encryptedData: unknown): string => decryptPayload(String(encryptedData));
 
 const refusal = (statusCode: string) => ({
   reply: fakeReply({ isSuccessful: true, header: { statusCode, title: 'refused' } }),

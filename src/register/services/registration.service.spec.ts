@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { createDecipheriv } from 'node:crypto';
 
+import { decryptPayload } from '../../../backend/cipher';
 import { GlobalConfig } from '../../app.config';
 import { environment } from '../../environments/environment.development';
 import { CommonUtils } from '../../main/services/common-utils.service';
@@ -12,16 +12,7 @@ import { QID_CHECK_TIMEOUT_MS, RegistrationService } from './registration.servic
 
 const API = GlobalConfig.ADAPTERS.REGISTER_API;
 
-function decrypt(encryptedData: unknown): string {
-  const decipher = createDecipheriv(
-    'aes-128-cbc',
-    Buffer.from(environment.cipher.key, 'base64'),
-    Buffer.from(environment.cipher.iv, 'base64'),
-  );
-  return Buffer.concat([decipher.update(Buffer.from(String(encryptedData), 'base64')), decipher.final()]).toString(
-    'utf8',
-  );
-}
+const decrypt = (encryptedData: unknown): string => decryptPayload(String(encryptedData));
 
 const envelope = (statusCode: string, body?: unknown, isSuccessful = statusCode === '000') => ({
   isSuccessful,

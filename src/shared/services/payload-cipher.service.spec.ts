@@ -1,24 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 
+import { decryptPayload, encryptPayload } from '../../../backend/cipher';
 import { CIPHER_SETTINGS, PayloadCipher } from './payload-cipher.service';
 
 const settings = { key: 'fUzGNMmwXQFteayoqFDl2Q==', iv: 'F0tQZZzSBUSLvCevHMK93g==' };
 
-function nodeEncrypt(json: string): string {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(settings.key, 'base64'), Buffer.from(settings.iv, 'base64'));
-  return Buffer.concat([cipher.update(json, 'utf8'), cipher.final()]).toString('base64');
-}
-
-function nodeDecrypt(base64: string): string {
-  const decipher = createDecipheriv(
-    'aes-128-cbc',
-    Buffer.from(settings.key, 'base64'),
-    Buffer.from(settings.iv, 'base64'),
-  );
-  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
-}
-
+// The Node side of the cipher is the stand-in's own; the two must agree byte for byte.
 describe('PayloadCipher', () => {
   let cipher: PayloadCipher;
 
@@ -38,15 +25,15 @@ describe('PayloadCipher', () => {
     const json = JSON.stringify(record);
     expect(new TextEncoder().encode(json).length).toBe(jsonBytes);
     const text = await cipher.encrypt(record);
-    expect(text).toBe(nodeEncrypt(json));
+    expect(text).toBe(encryptPayload(record, settings));
     expect(text.length).toBe(base64Length);
   });
 
   it('encrypts Arabic text as UTF-8 and round-trips through Node', async () => {
     const record = { username: 'مستخدم', password: 'كلمة"سر\\' };
     const text = await cipher.encrypt(record);
-    expect(text).toBe(nodeEncrypt(JSON.stringify(record)));
-    expect(nodeDecrypt(text)).toBe('{"username":"مستخدم","password":"كلمة\\"سر\\\\"}');
+    expect(text).toBe(encryptPayload(record, settings));
+    expect(decryptPayload(text, settings)).toBe('{"username":"مستخدم","password":"كلمة\\"سر\\\\"}');
   });
 
   it('writes compact JSON in the record order, so the order changes the output', async () => {
@@ -58,7 +45,7 @@ describe('PayloadCipher', () => {
       deviceType: 'Android - 14',
     };
     const text = await cipher.encrypt(login);
-    expect(nodeDecrypt(text)).toBe(
+    expect(decryptPayload(text, settings)).toBe(
       '{"username":"member1","password":"Secret#1","rememberMe":false,"deviceId":"d-1","deviceType":"Android - 14"}',
     );
     const reordered = { password: login.password, username: login.username };

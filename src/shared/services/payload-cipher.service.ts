@@ -1,20 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { CipherSettings, PAYLOAD_CIPHER } from '../../platform/backend/backend-contract';
 
-export interface CipherSettings {
-  /** Base64 of the 16-byte AES-128 key. */
-  key: string;
-  /** Base64 of the fixed 16-byte initialisation vector. */
-  iv: string;
-}
+export type { CipherSettings };
 
 export const CIPHER_SETTINGS = new InjectionToken<CipherSettings>('CIPHER_SETTINGS', {
   providedIn: 'root',
   factory: () => environment.cipher,
 });
 
-const BLOCK_SIZE = 16;
+const BLOCK_SIZE = PAYLOAD_CIPHER.ivBytes;
 
 /**
  * Turns a record into the `encryptedData` text the back end expects:
@@ -28,12 +24,20 @@ export class PayloadCipher {
   /** Rejects when the cipher cannot run (no Web Crypto, or a key or IV that is not 16 bytes). */
   async encrypt(record: object): Promise<string> {
     const plain = new TextEncoder().encode(JSON.stringify(record));
-    const key = await crypto.subtle.importKey('raw', sixteenBytes(this.settings.key, 'key'), 'AES-CBC', false, [
-      'encrypt',
-    ]);
+    const key = await crypto.subtle.importKey(
+      'raw',
+      sixteenBytes(this.settings.key, 'key'),
+      PAYLOAD_CIPHER.webCrypto,
+      false,
+      ['encrypt'],
+    );
     // Web Crypto's AES-CBC always pads with PKCS#7: a whole extra block when the input fills its last one.
     const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-CBC', iv: sixteenBytes(this.settings.iv, 'iv') }, key, plain),
+      await crypto.subtle.encrypt(
+        { name: PAYLOAD_CIPHER.webCrypto, iv: sixteenBytes(this.settings.iv, 'iv') },
+        key,
+        plain,
+      ),
     );
     if (cipher.length !== paddedLength(plain.length)) {
       throw new Error('Unexpected ciphertext length');
