@@ -17,7 +17,7 @@ export interface SmsMessage {
   code: string;
 }
 
-/** How the next reply of a path is broken; see `StandIn.fail`, `garble` and `hang`. */
+/** How the next reply of a path is broken; see `StandIn.fail`, `garble`, `hang` and `delay`. */
 export interface FailureReply {
   /** 400 to 599; 500 by default. */
   status?: number;
@@ -65,12 +65,17 @@ export class StandIn {
     return this.control('hang', { path });
   }
 
+  /** The next reply of `path` comes `ms` later than it would (reset answers it with 503 at once). */
+  delay(path: string, ms: number): Promise<void> {
+    return this.control('delay', { path, ms });
+  }
+
   /** Certificate pinning fails (or works again). */
   pinning(fail: boolean): Promise<void> {
     return this.control('pinning', { fail });
   }
 
-  async control(name: 'fail' | 'garble' | 'hang' | 'pinning', data: Record<string, unknown>): Promise<void> {
+  async control(name: 'fail' | 'garble' | 'hang' | 'delay' | 'pinning', data: Record<string, unknown>): Promise<void> {
     expect((await this.request.post(`${BACKEND}/__control/${name}`, { data })).ok()).toBe(true);
   }
 
