@@ -43,9 +43,11 @@ describe('development proxy', () => {
     expect(PROXIED_PREFIXES).toEqual([settings.prefix, settings.hostedPrefix]);
   });
 
-  it('forwards the app’s calls to the stand-in', async () => {
+  it('forwards the app’s calls and the hosted pages to the stand-in, and nothing that only starts alike', async () => {
     expect(await rawGet('/mbe/push/tags')).toBe(200);
-    expect(await standIn.requests('/push/tags')).toHaveLength(1);
+    expect(await rawGet('/hosted/gateway/pay')).toBe(404);
+    expect(await rawGet('/hostedx/gateway/pay')).toBe(404);
+    expect((await standIn.requests()).map((entry) => entry.path)).toEqual(['/push/tags', '/hosted/gateway/pay']);
   });
 
   it.each([
