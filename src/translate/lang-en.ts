@@ -1,41 +1,4 @@
-import { environment } from '../environments/environment';
-
-const P = 'class="MsoNormal" style="margin-bottom:8pt;text-align:justify;line-height:1.4"';
-const SPAN = 'lang="EN-US" style="font-size:11pt;font-family:Calibri,sans-serif"';
-const LI = 'class="MsoListParagraph" style="margin-left:18pt;text-align:justify;line-height:1.4"';
-
-// The app's terms of use, shown as markup by the terms dialog and the terms page.
-const TERMS_OF_USE =
-  '<div class="WordSection1">' +
-  `<p ${P}><span ${SPAN}><b>© 2024 Zelto. All rights reserved.</b></span></p>` +
-  `<p ${P}><span ${SPAN}>Dear visitor, welcome to the Zelto mobile application. Please read these terms of use carefully before you use the application.</span></p>` +
-  `<p ${P}><span ${SPAN}>These terms apply to every use of the application and of the services offered through it. By installing or using the application you accept them; if you do not accept them, please do not use the application.</span></p>` +
-  `<p ${P}><span ${SPAN}>Zelto may change these terms at any time. The version published in the application applies from the day of its publication, and your continued use of the application means that you accept it.</span></p>` +
-  `<p ${P}><span ${SPAN}>The content of the application (texts, pictures, logos, prices and information) belongs to Zelto or to its partners and is protected by the laws of the State of Qatar. It is offered for your personal use only.</span></p>` +
-  `<p ${P}><span ${SPAN}>When you use the application, you agree not to:</span></p>` +
-  `<p ${LI}><span ${SPAN}>•&nbsp;copy, change, publish or sell any part of the application or of its content without the written consent of Zelto;</span></p>` +
-  `<p ${LI}><span ${SPAN}>•&nbsp;use the application for any unlawful purpose, or in a way that may harm Zelto, its customers or any other person;</span></p>` +
-  `<p ${LI}><span ${SPAN}>•&nbsp;give false information when you register, book a service or pay, or use the identity, the card or the account of another person;</span></p>` +
-  `<p ${LI}><span ${SPAN}>•&nbsp;try to gain access to parts of the application, to its servers or to the data of other users that are not meant for you, or disturb the working of the application.</span></p>` +
-  `<p ${P}><span ${SPAN}>You are responsible for keeping your user name and password secret and for every operation made with your account. Please inform Zelto at once of any use of your account that you did not authorise.</span></p>` +
-  `<p ${P}><span ${SPAN}>Zelto does its best to keep the information of the application accurate and the services available, but does not guarantee that the application will always be available or free of errors. Prices and information may change without notice.</span></p>` +
-  `<p ${P}><span ${SPAN}>A user who breaches these terms is liable for any damage that the breach causes to Zelto or to others. Zelto may suspend or close the account of such a user and take any legal action that the breach calls for.</span></p>` +
-  `<p ${P}><span ${SPAN}>These terms are governed by the laws of the State of Qatar, and the courts of Qatar are competent for any dispute about them.</span></p>` +
-  '</div>';
-
-// The privacy policy; the contact values are settings of the build.
-const PRIVACY_TEXT =
-  '<div class="WordSection1">' +
-  `<p ${P}><span ${SPAN}><b>Privacy Policy</b></span></p>` +
-  `<p ${P}><span ${SPAN}>Zelto is committed to protecting the privacy of the users of its mobile application. This policy explains which personal data we collect, when we collect it and how we use it.</span></p>` +
-  `<p ${P}><span ${SPAN}><b>The data we collect</b></span></p>` +
-  `<p ${P}><span ${SPAN}>When you register, book a service, send feedback or pay through the application, we may ask for your names, your e-mail and postal address, your telephone number, your card details and your Qatar ID number.</span></p>` +
-  `<p ${P}><span ${SPAN}><b>How we use it</b></span></p>` +
-  `<p ${P}><span ${SPAN}>We use these data only to provide the services that you ask for, to process your payments, to answer your requests and to inform you about our services. Card details are handled by the card-payment service and are not kept in the application. We do not sell your data and we share them only where the law or the service you asked for requires it.</span></p>` +
-  `<p ${P}><span ${SPAN}>We keep your data safe and only for as long as the service or the law requires. You may ask us at any time to see, correct or delete your data.</span></p>` +
-  `<p ${P}><span ${SPAN}><b>Contact us</b></span></p>` +
-  `<p ${P}><span ${SPAN}>Zelto, Doha, Qatar<br>Web site: <a href="${environment.contact.website}">${environment.contact.website}</a><br>E-mail: <a href="mailto:${environment.contact.email}">${environment.contact.email}</a></span></p>` +
-  '</div>';
+import { PRIVACY_TEXT_EN, TERMS_OF_USE_EN } from './legal-texts-en';
 
 export const LANG_EN_NAME = 'en';
 
@@ -519,8 +482,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = Object.freeze({
     'This service is implemented for Private (plate_type_id = 1) & Private Transport (plate_type_id = 9) licence plate types only',
   '503': 'Database maintenance in progress',
   // Documents
-  term_of_use: TERMS_OF_USE,
-  privacy_text: PRIVACY_TEXT,
+  term_of_use: TERMS_OF_USE_EN,
+  privacy_text: PRIVACY_TEXT_EN,
   // Month names
   M_01: 'January',
   M_02: 'February',

@@ -229,5 +229,28 @@ describe('language packs', () => {
       }
       expect(LANG_AR_TRANS['privacy_text']).toMatch(/[\u0600-\u06FF]/);
     });
+
+    // The documents' own figures: markup length, paragraphs of the division, links, and the sections they hold.
+    it.each([
+      ['en', 'term_of_use', 13_000, 14, 0, ['©', '2024', 'Dear visitor', 'not:', 'liable']],
+      ['ar', 'term_of_use', 13_600, 14, 0, ['©', '2024', 'عزيزي الزائر', 'ألا تقوم بما يلي:', 'المسؤولية']],
+      ['en', 'privacy_text', 3_800, undefined, 2, ['committed', 'Qatar ID', 'card', 'Doha']],
+      ['ar', 'privacy_text', 4_100, undefined, 2, ['تلتزم', 'بطاقتك الشخصية القطرية', 'بطاقة الدفع', 'الدوحة']],
+    ] as const)('%s %s is about %i characters long', (language, key, length, paragraphs, links, sections) => {
+      const text = (language === 'en' ? LANG_EN_TRANS : LANG_AR_TRANS)[key];
+      expect(Math.abs(text.length - length) / length).toBeLessThan(0.06);
+      if (paragraphs !== undefined) {
+        expect(text.match(/<p\b/g)).toHaveLength(paragraphs);
+      }
+      expect(text.match(/<a\b/g) ?? []).toHaveLength(links);
+      const plain = new DOMParser().parseFromString(text, 'text/html').body.textContent!;
+      for (const section of sections) {
+        expect(plain).toContain(section);
+      }
+      // Bullets of the terms' list of forbidden uses, as a word processor writes them.
+      if (key === 'term_of_use') {
+        expect(text.match(/class="MsoListParagraph"/g)!.length).toBeGreaterThanOrEqual(3);
+      }
+    });
   });
 });
