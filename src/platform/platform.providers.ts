@@ -17,6 +17,8 @@ import { CapacitorActionSheets } from './dialogs/capacitor-action-sheets';
 import { CapacitorNativeDialogs } from './dialogs/capacitor-native-dialogs';
 import { CapacitorToasts } from './dialogs/capacitor-toasts';
 import { NativeDialogs } from './dialogs/native-dialogs';
+import { PlainAlert } from './dialogs/plain-alert';
+import { WindowPlainAlert } from './dialogs/window-plain-alert';
 import { Toasts } from './dialogs/toasts';
 import { CapacitorShareSheet } from './external/capacitor-share-sheet';
 import { ExternalApps } from './external/external-apps';
@@ -51,6 +53,7 @@ export function providePlatform(): Provider[] {
     { provide: ExternalApps, useClass: SystemExternalApps },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: NativeDialogs, useClass: CapacitorNativeDialogs },
+    { provide: PlainAlert, useClass: WindowPlainAlert },
     { provide: Toasts, useClass: CapacitorToasts },
     { provide: ActionSheets, useClass: CapacitorActionSheets },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },

@@ -1,15 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
+import { PinDialogModule } from '../register/dialog/pin-dialog.module';
+import { RegistrationService } from '../register/services/registration.service';
+import { DateFormatModule } from '../shared/date-format.module';
 import { LongPressDirective } from '../shared/directives/long-press.directive';
 import { NewSharedModule } from '../shared/new-shared.module';
 import { TranslateModule } from '../translate/translate.module';
-import { NewVirelRoutingModule } from './new-virel-routing.module';
+import { CheckCarService } from './services/check-car.service';
+import { InspectionService } from './services/inspection.service';
+import { VirelRoutingModule } from './virel-routing.module';
 import { VirelModule } from './virel.module';
 
-/** Vehicle inspection and service job cards (root path `virel`). */
+/**
+ * Vehicle inspection and service job cards (root path `virel`). One instance of each hand-over service
+ * serves every screen of the module, so a booking survives leaving the feature and coming back.
+ */
 @NgModule({
-  imports: [CommonModule, NewVirelRoutingModule, TranslateModule, NewSharedModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    VirelRoutingModule,
+    TranslateModule,
+    NewSharedModule,
+    DateFormatModule,
+    PinDialogModule,
+  ],
   declarations: [...VirelModule.components, LongPressDirective],
+  providers: [InspectionService, RegistrationService, CheckCarService],
 })
 export class NewVirelModule {}

@@ -1,12 +1,18 @@
 import { Type } from '@angular/core';
-import { Routes } from '@angular/router';
 
-/**
- * List holder of the inspection feature, not a framework module: `NewVirelModule` declares its
- * `components`, and no route table registers its `routes`.
- */
+import { CheckCarComponent } from './components/check-car.component';
+import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
+import { NewInspectionComponent } from './components/new-inspection.component';
+import { OrderBy } from './pipes/order-by.pipe';
+import { SafeHtml } from './pipes/safe-html.pipe';
+
+/** List holder of the inspection feature, not a framework module: `NewVirelModule` declares its `components`. */
 export class VirelModule {
-  static readonly components: Type<unknown>[] = [];
-
-  static readonly routes: Routes = [];
+  static readonly components: Type<unknown>[] = [
+    NewInspectionComponent,
+    CheckCarComponent,
+    InspectionPreRegistrationComponent,
+    SafeHtml,
+    OrderBy,
+  ];
 }

@@ -11,6 +11,7 @@ import { KeptPage } from '../../shared/classes/kept-page';
 import { LoaderService } from '../../shared/services/loader.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
+import { InspectionService } from '../../virel/services/inspection.service';
 
 /** Wait before the prepaid-card balance is asked for. */
 export const BALANCE_LOOKUP_DELAY_MS = 800;
@@ -33,7 +34,8 @@ const trimmed = (value: unknown): string => (value === undefined || value === nu
   templateUrl: '../templates/dashboard.component.html',
   styleUrls: ['../templates/home-screen.scss'],
   standalone: false,
-  providers: [AccountService],
+  // An inspection service of its own: it shares no booking with the inspection feature.
+  providers: [AccountService, InspectionService],
 })
 export class DashboardComponent extends KeptPage implements OnDestroy {
   userDetails: UserDetails | null = null;

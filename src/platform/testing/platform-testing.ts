@@ -20,6 +20,8 @@ import { ActionSheets } from '../dialogs/action-sheets';
 import { FakeActionSheets } from '../dialogs/action-sheets.fake';
 import { NativeDialogs } from '../dialogs/native-dialogs';
 import { FakeNativeDialogs } from '../dialogs/native-dialogs.fake';
+import { PlainAlert } from '../dialogs/plain-alert';
+import { FakePlainAlert } from '../dialogs/plain-alert.fake';
 import { Toasts } from '../dialogs/toasts';
 import { FakeToasts } from '../dialogs/toasts.fake';
 import { ExternalApps } from '../external/external-apps';
@@ -49,6 +51,7 @@ const FAKES: [abstract new (...args: any[]) => unknown, Type<unknown>][] = [
   [ExternalApps, FakeExternalApps],
   [ShareSheet, FakeShareSheet],
   [NativeDialogs, FakeNativeDialogs],
+  [PlainAlert, FakePlainAlert],
   [Toasts, FakeToasts],
   [ActionSheets, FakeActionSheets],
   [SplashScreen, FakeSplashScreen],
@@ -85,6 +88,7 @@ export {
   FakeMapView,
   FakeNativeDialogs,
   FakeNetworkStatus,
+  FakePlainAlert,
   FakeOnScreenKeyboard,
   FakeShareSheet,
   FakeSplashScreen,

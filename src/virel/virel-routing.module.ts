@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { CheckCarComponent } from './components/check-car.component';
+import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
+import { NewInspectionComponent } from './components/new-inspection.component';
+
+/** Child routes under `virel`; member-only screens check the login state themselves. */
+export const routes: Routes = [
+  { path: 'newVirelInspection', component: NewInspectionComponent },
+  { path: 'checkCar', component: CheckCarComponent },
+  { path: 'preRegistration', component: InspectionPreRegistrationComponent },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class VirelRoutingModule {}
