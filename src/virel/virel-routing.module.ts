@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { CheckCarComponent } from './components/check-car.component';
+import { InspectionPaymentComponent } from './components/inspection-payment.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 
@@ -10,6 +11,7 @@ export const routes: Routes = [
   { path: 'newVirelInspection', component: NewInspectionComponent },
   { path: 'checkCar', component: CheckCarComponent },
   { path: 'preRegistration', component: InspectionPreRegistrationComponent },
+  { path: 'preRegistrationPayment', component: InspectionPaymentComponent },
 ];
 
 @NgModule({

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
 import { CheckCarComponent } from './components/check-car.component';
+import { InspectionPaymentComponent } from './components/inspection-payment.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { OrderBy } from './pipes/order-by.pipe';
@@ -12,6 +13,7 @@ export class VirelModule {
     NewInspectionComponent,
     CheckCarComponent,
     InspectionPreRegistrationComponent,
+    InspectionPaymentComponent,
     SafeHtml,
     OrderBy,
   ];

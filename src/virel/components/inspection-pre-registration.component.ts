@@ -8,7 +8,8 @@ import { AuthService, UserDetails } from '../../auth/services/auth.service';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
-import { PrepaidAccount, readPrepaidAccount } from '../classes/prepaid-account';
+import { PrepaidAccount } from '../../topup/classes/prepaid-account';
+import { readPrepaidAccount } from '../classes/prepaid-account';
 import { FeePreRegistration, RegisteredCar } from '../classes/inspection-records';
 import { EXPIRED_MARK, VALID_MARK } from '../classes/registration-expiry';
 import { InspectionService } from '../services/inspection.service';
@@ -61,7 +62,7 @@ export class InspectionPreRegistrationComponent implements OnInit {
   discountSettled = false;
   paymentModeList: string[] = [];
   formGroup!: FormGroup;
-  model: PrepaidAccount = { qid: '', fleetId: '', accountName: '', mobile: '' };
+  model = new PrepaidAccount();
   balance = '0.00';
   showFullName = false;
   readonly expiredMark = EXPIRED_MARK;

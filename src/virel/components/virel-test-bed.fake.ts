@@ -1,11 +1,13 @@
 // Test-only (kept out of the app build by its suffix): the inspection screens on the fake platform.
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
 import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
 import { FakeLocalSettings, FakeNativeDialogs, FakeNetworkStatus } from '../../platform/testing/platform-testing';
 import { FakePlainAlert } from '../../platform/dialogs/plain-alert.fake';
 import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
+import { QNBConfig } from '../../QNB-Config';
 import { NewVirelModule } from '../new-virel.module';
 
 export const MEMBER: UserDetails = {
@@ -19,9 +21,12 @@ export const MEMBER: UserDetails = {
 };
 
 /** The inspection module on the fake platform, a member logged in unless told otherwise. */
-export function configureVirelTestBed(options: { member?: UserDetails | null; language?: string } = {}) {
+export function configureVirelTestBed(
+  options: { member?: UserDetails | null; language?: string; params?: Record<string, string> } = {},
+) {
   TestBed.configureTestingModule({ imports: [NewVirelModule] });
-  const core = configureCoreTestBed({ language: options.language });
+  const route = options.params ? [{ provide: ActivatedRoute, useValue: { snapshot: { params: options.params } } }] : [];
+  const core = configureCoreTestBed({ language: options.language, providers: [QNBConfig, route] });
   const settings = TestBed.inject(FakeLocalSettings);
   settings.set('currentLanguage', options.language ?? 'en');
   const member = options.member === undefined ? MEMBER : options.member;
