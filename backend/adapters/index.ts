@@ -6,6 +6,7 @@ import { AdapterGroup } from './registry';
 import { rpsGroup } from './rps';
 import { surveyGroup } from './surveys';
 import { userGroup } from './user';
+import { virelGroup } from './virel';
 
 /**
  * The stand-in's groups, one a line: each brings its state, adapter handlers, hosted pages and controls
@@ -21,4 +22,5 @@ export const adapterGroups: AdapterGroup<any>[] = [
   feedbackGroup,
   surveyGroup,
   gatewayGroup,
+  virelGroup,
 ];

@@ -5,9 +5,11 @@ import { CheckCarComponent } from './components/check-car.component';
 import { InspectionPaymentComponent } from './components/inspection-payment.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
+import { VirelComponent } from './components/virel.component';
 
 /** Child routes under `virel`; member-only screens check the login state themselves. */
 export const routes: Routes = [
+  { path: '', component: VirelComponent },
   { path: 'newVirelInspection', component: NewInspectionComponent },
   { path: 'checkCar', component: CheckCarComponent },
   { path: 'preRegistration', component: InspectionPreRegistrationComponent },

@@ -4,12 +4,14 @@ import { CheckCarComponent } from './components/check-car.component';
 import { InspectionPaymentComponent } from './components/inspection-payment.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
+import { VirelComponent } from './components/virel.component';
 import { OrderBy } from './pipes/order-by.pipe';
 import { SafeHtml } from './pipes/safe-html.pipe';
 
 /** List holder of the inspection feature, not a framework module: `NewVirelModule` declares its `components`. */
 export class VirelModule {
   static readonly components: Type<unknown>[] = [
+    VirelComponent,
     NewInspectionComponent,
     CheckCarComponent,
     InspectionPreRegistrationComponent,

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+
+import { GlobalConfig } from '../../src/app.config';
+import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
+import { encryptPayload } from '../cipher';
+import { useStandIn } from './harness';
+
+const VIREL = GlobalConfig.ADAPTERS.VIREL_API;
+const standIn = useStandIn();
+
+async function member(): Promise<HttpBackendClient> {
+  const client = standIn.client();
+  const encryptedData = encryptPayload({
+    username: 'member',
+    password: 'Secret123',
+    rememberMe: false,
+    deviceId: 'd',
+    deviceType: 'web',
+  });
+  await client.login('UserLogin', { encryptedData });
+  return client;
+}
+
+const call = async (client: HttpBackendClient, path: string, method = 'GET', form?: Record<string, unknown>) =>
+  (await client.request({ path, method: method as 'GET', timeout: 5000, form })).responseJSON as any;
+
+const car = {
+  qid: '28963400123',
+  vin: 'VIN-777001',
+  plate_number: '777001',
+  plate_type_id: 1,
+  model_name_en: 'Patrol',
+};
+
+describe('inspection registry', () => {
+  it("lists the member's cars and deactivates one until reset", async () => {
+    const client = await member();
+    const cars = async () => (await call(client, `${VIREL.GET_CARS}?qid=28963400123`)).body.list;
+    expect((await cars()).filter((c: any) => c.active)).toHaveLength(12);
+    await call(client, `${VIREL.UPDATE_STATUS_CAR}?plate_number=345678&qid=28963400123`, 'PUT', {});
+    expect((await cars()).filter((c: any) => c.active)).toHaveLength(11);
+    await standIn.control('reset');
+    expect((await cars()).filter((c: any) => c.active)).toHaveLength(12);
+  });
+
+  it('adds a car only with the last PIN sent to the member by SMS', async () => {
+    const client = await member();
+    await call(client, `${VIREL.SEND_PIN_CODE}?username=member&language=en`, 'POST', {});
+    const [first] = await (await standIn.control('sms?mobile=55123456', undefined, 'GET')).json();
+    await call(client, `${VIREL.SEND_PIN_CODE}?username=member&language=en`, 'POST', {});
+    const [last] = await (await standIn.control('sms?mobile=55123456', undefined, 'GET')).json();
+    if (first.code !== last.code) {
+      expect((await call(client, VIREL.REGISTER_CAR, 'POST', { ...car, pincode: first.code })).header.statusCode).toBe(
+        '118',
+      );
+    }
+    const added = await call(client, VIREL.REGISTER_CAR, 'POST', { ...car, pincode: last.code });
+    expect(added.body.success).toBe(true);
+    const list = (await call(client, `${VIREL.GET_CARS}?qid=28963400123`)).body.list;
+    expect(list[0]).toMatchObject({ plate_number: '777001', active: true });
+  });
+
+  it.each([
+    ['404404', 404],
+    ['500500', 500],
+  ])('owner checks of plate %s report an error with %s', async (plate, statusCode) => {
+    const client = await member();
+    const reply = await call(client, `${VIREL.GET_ISOWNER}?qid=28963400123&plate_number=${plate}&plate_type_id=1`);
+    expect(reply.body.object).toMatchObject({ statusCode });
+    expect(reply.body.object.error_en).not.toBe('');
+  });
+
+  it('answers fees and discounts by plate and by control', async () => {
+    const client = await member();
+    const fee = async (plate: string) =>
+      (await call(client, `${VIREL.GET_FEE}?plate_number=${plate}&plate_type_id=1&qid=1`)).body.object.category.fee;
+    expect([await fee('100100'), await fee('250250'), await fee('345678')]).toEqual([0, 250, 150]);
+    const discount = async () => (await call(client, `${VIREL.DISCOUNT_PRE_REGISTRATION}?amount=150`)).body.object;
+    expect(await discount()).toEqual({ paymentTypeEnum: 'VALUE', amount: 20 });
+    await standIn.control('virel/discount', { discount: null });
+    expect(await discount()).toBeUndefined();
+  });
+
+  it('saves a card booking as asked by the mode control', async () => {
+    const client = await member();
+    expect((await call(client, VIREL.SAVE_PRE_REGISTRATION, 'POST', { transactionUUID: 'U1' })).isSuccessful).toBe(
+      true,
+    );
+    await standIn.control('virel/mode', { cardSave: false });
+    expect((await call(client, VIREL.SAVE_PRE_REGISTRATION, 'POST', { transactionUUID: 'U2' })).isSuccessful).toBe(
+      false,
+    );
+  });
+});

@@ -1,0 +1,63 @@
+import { Page, expect } from '@playwright/test';
+
+import { BACKEND, visiblePage } from './backend';
+
+/** The screen of that selector, as the visible Ionic page shows it. */
+export function virelScreen(page: Page, selector: string) {
+  return visiblePage(page).locator(selector);
+}
+
+/** From the member dashboard through the inspection home to the member's car list. */
+export async function openCarList(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(visiblePage(page).locator('dashboard')).toBeVisible();
+  await visiblePage(page).locator('.tile.virel').click();
+  await expect(page).toHaveURL(/\/virel$/);
+  await virelScreen(page, '.virel-home .menu a').first().click();
+  await expect(page).toHaveURL(/\/virel\/newVirelInspection$/);
+  await expect(virelScreen(page, 'li.car').first()).toBeVisible();
+}
+
+/** Sets how the inspection adapters answer until the next reset. */
+export async function virelMode(page: Page, modes: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${BACKEND}/__control/virel/mode`, { data: modes })).ok()).toBe(true);
+}
+
+export async function virelDiscount(page: Page, discount: Record<string, unknown> | null): Promise<void> {
+  expect((await page.request.post(`${BACKEND}/__control/virel/discount`, { data: { discount } })).ok()).toBe(true);
+}
+
+/** The native alert on screen (an in-page alert in the browser): checks its text, then presses its first button. */
+export async function answerAlert(page: Page, message: string | RegExp, title?: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  if (title !== undefined) {
+    await expect(alert.locator('.alert-title')).toHaveText(title);
+  }
+  await alert.locator('button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The last SMS code sent to the member's phone. */
+export async function lastSmsCode(page: Page, mobile = '55123456'): Promise<string> {
+  const messages = await (await page.request.get(`${BACKEND}/__control/sms`, { params: { mobile } })).json();
+  return messages[0].code;
+}
+
+/** Lets a test switch the phone's reported connection (`navigator.onLine` and its events). Call before `goto`. */
+export async function offlineSwitch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !(window as unknown as { __offline?: boolean }).__offline,
+    });
+  });
+}
+
+/** Reports the phone offline (after {@link offlineSwitch}), once the network layer has been told. */
+export async function goOffline(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __offline?: boolean }).__offline = true;
+    window.dispatchEvent(new Event('offline'));
+  });
+}
