@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { openMyAccount, screen } from './support/account';
+import { openRegistration } from './support';
 import { expect, test } from './support/backend';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 
@@ -70,6 +71,8 @@ for (const language of ['en', 'ar'] as const) {
     test('the loader shows its text on its own ground, over the whole screen', async ({ page, standIn }) => {
       await standIn.control('hang', { path: DETAILS });
       await page.goto('/');
+      // The dashboard's own call first: its end would take the loader away (loaders are not counted).
+      await expect(page.locator('dashboard .balance-value')).toHaveText('250.75 QR');
       await openMyAccount(page);
       const loader = page.locator('loader .loader-overlay');
       await expect(loader).toBeVisible();
@@ -90,5 +93,13 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: `/tmp/layout-alert-${language}.png` });
       expect(await menuButtonReachable(page)).toBe(false);
     });
+  });
+
+  test(`the registration's dialogs dim the header too (${language})`, async ({ page }) => {
+    const entry = await openRegistration(page, language);
+    await entry.locator('.profile-choice.individual').click();
+    await expect(page.locator('qatar-id-dialog .register-dialog-box')).toBeVisible();
+    expect(await menuButtonReachable(page)).toBe(false);
+    await page.screenshot({ path: `/tmp/layout-register-dialog-${language}.png` });
   });
 }
