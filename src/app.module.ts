@@ -11,8 +11,10 @@ import { AppComponent } from './main/components/app.component';
 import { HeaderComponent } from './main/components/header.component';
 import { NotFoundComponent } from './main/components/not-found.component';
 import { SelectLanguageComponent } from './main/components/select-language.component';
+import { SurveyDialog } from './main/dialogs/survey.dialog';
 import { ArabicTextDirective } from './main/directives/arabic-text.directive';
 import { NewMainModule } from './main/new-main.module';
+import { SurveyService } from './main/services/survey.service';
 import { OthersModule } from './others/others.module';
 import { providePlatform } from './platform/platform.providers';
 import { QNBConfig } from './QNB-Config';
@@ -35,6 +37,7 @@ import { TranslateModule } from './translate/translate.module';
     FitContentsDirective,
     ArabicTextDirective,
     NotFoundComponent,
+    SurveyDialog,
   ],
   imports: [
     BrowserModule,
@@ -47,7 +50,13 @@ import { TranslateModule } from './translate/translate.module';
     PinDialogModule.forRoot(),
     NewMainModule.forRoot(),
   ],
-  providers: [providePlatform(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, QNBConfig, ...devHooks],
+  providers: [
+    providePlatform(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    QNBConfig,
+    SurveyService,
+    ...devHooks,
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { configureCoreTestBed } from '../../testing/core-test-bed';
+import { usePhoneTimeZone } from '../../testing/time-zone';
 import { TranslateService } from '../../translate/translate.service';
 import { DateFormatModule } from '../date-format.module';
 import { toDate } from './date-format.pipe';
@@ -20,17 +21,12 @@ class DateProbeComponent {
 class DateProbeModule {}
 
 describe('dateFormat', () => {
-  const zone = process.env['TZ'];
+  // The phone's zone: Doha, three hours ahead of UTC all year.
+  usePhoneTimeZone('Asia/Qatar');
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [DateProbeModule] });
     configureCoreTestBed();
-    // The phone's zone: Doha, three hours ahead of UTC all year.
-    process.env['TZ'] = 'Asia/Qatar';
-  });
-
-  afterEach(() => {
-    process.env['TZ'] = zone;
   });
 
   function shown(value: unknown, pattern: string, language: string): string {

@@ -1,0 +1,57 @@
+import { Component, NgZone, OnInit } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { AuthService } from '../../auth/services/auth.service';
+import { NetworkStatus } from '../../platform/network/network-status';
+import { AlertService } from '../../shared/services/alert.service';
+import { UploadService } from '../../shared/services/upload.service';
+import { FeedbackContent, FeedbackRecord, feedbackSectors, memberFeedbackRecord } from '../classes/feedback-records';
+import { FeedbackService } from '../services/feedback.service';
+import { FeedbackForm, MIN_COMMENT_LENGTH } from './feedback-form';
+
+/** A member's feedback, sent in the member's name. */
+@Component({
+  selector: 'new-feedback',
+  templateUrl: '../templates/new-feedback.component.html',
+  styleUrl: '../templates/feedback.scss',
+  standalone: false,
+  providers: [FeedbackService],
+})
+export class NewFeedbackComponent extends FeedbackForm implements OnInit {
+  get sectors(): readonly string[] {
+    return feedbackSectors;
+  }
+
+  constructor(
+    feedbackService: FeedbackService,
+    uploadService: UploadService,
+    alertService: AlertService,
+    network: NetworkStatus,
+    router: Router,
+    zone: NgZone,
+    private readonly authService: AuthService,
+    private readonly formBuilder: FormBuilder,
+  ) {
+    super(feedbackService, uploadService, alertService, network, router, zone);
+  }
+
+  ngOnInit(): void {
+    this.addFeedbackForm = this.formBuilder.group({
+      isConnected: [true],
+      category: ['', Validators.required],
+      // Not on screen: without a user name the form cannot be sent.
+      userName: [this.authService.getUserDetails()?.userName ?? '', Validators.required],
+      sector: ['', Validators.required],
+      comment: ['', [Validators.required, Validators.minLength(MIN_COMMENT_LENGTH)]],
+    });
+  }
+
+  protected record(shared: FeedbackContent): FeedbackRecord {
+    return memberFeedbackRecord(this.addFeedbackForm.value.userName, shared);
+  }
+
+  protected destination(): string {
+    return this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard';
+  }
+}
