@@ -11,6 +11,7 @@ import {
   noLoader,
   openFeedbackHome,
   screenOf,
+  shot,
 } from './support/feedback';
 import { seedLaterLaunch } from './support/session';
 
@@ -64,7 +65,7 @@ test('a guest sends feedback with a picture from the gallery and lands on the gu
   await attachFromGallery(page, form);
   await expect(form.locator('button.submit')).toHaveClass(/valid/);
   expect(await formMessages(form)).toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath('guest-form-en.png') });
+  await shot(page, screenOf(page, 'feedBack'), testInfo.outputPath('guest-form-en.png'));
 
   await form.locator('button.submit').click();
   await expect(page.locator('ion-toast')).toContainText(FEEDBACK_SENT);
@@ -104,7 +105,7 @@ test('the guest form in Arabic reads right to left', async ({ page }, testInfo) 
   await form.locator('button.submit').click();
   await expect(form.locator('.error').first()).toContainText('الفئة');
   await expect(form.locator('.name input')).toHaveCSS('direction', 'rtl');
-  await page.screenshot({ path: testInfo.outputPath('guest-form-ar.png'), fullPage: true });
+  await shot(page, screenOf(page, 'feedBack'), testInfo.outputPath('guest-form-ar.png'));
 });
 
 for (const child of ['new', 'history', 'feedbackDetails']) {

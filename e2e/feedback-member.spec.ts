@@ -10,6 +10,7 @@ import {
   noLoader,
   openFeedbackHome,
   screenOf,
+  shot,
   setPhoneOffline,
 } from './support/feedback';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
@@ -58,7 +59,7 @@ test.describe('member feedback', () => {
     expect(await formMessages(form)).toEqual(['Comment The comment should be longer than 20 characters.']);
     await form.locator('button.submit').click();
     expect(await standIn.requests(NEW_FEEDBACK)).toEqual([]);
-    await page.screenshot({ path: testInfo.outputPath('member-form-en.png') });
+    await shot(page, screenOf(page, 'new-feedback'), testInfo.outputPath('member-form-en.png'));
 
     await form.locator('.comment textarea').fill(' '.repeat(20));
     expect(await formMessages(form)).toEqual([]);
@@ -146,6 +147,6 @@ test.describe('member feedback', () => {
     await form.locator('button.submit').click();
     await expect(form.locator('.error')).toHaveCount(3);
     await expect(form.locator('.comment textarea')).toHaveCSS('direction', 'rtl');
-    await page.screenshot({ path: testInfo.outputPath('member-form-ar.png') });
+    await shot(page, screenOf(page, 'new-feedback'), testInfo.outputPath('member-form-ar.png'));
   });
 });

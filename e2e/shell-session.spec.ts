@@ -45,8 +45,9 @@ test.describe('session and notifications', () => {
     await memberReady(page, standIn);
     await subscribeDevice(request, clientId, ['SURVEY']);
 
-    expect(await standIn.push('A short survey', { tag: 'SURVEY', id: '0042' })).toBe(1);
-    await expect(page.locator('#app')).toHaveAttribute('data-survey-id', '0042');
+    expect(await standIn.push('A short survey', { tag: 'SURVEY', id: '0005' })).toBe(1);
+    await expect(page.locator('#app')).toHaveAttribute('data-survey-id', '0005');
+    await expect(page.locator('survey-dialog .modal-title')).toHaveText('Your visit to Zelto');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

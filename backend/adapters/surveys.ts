@@ -34,14 +34,16 @@ function getSurvey(call: AdapterCall): AdapterReply {
     return wrongVerb();
   }
   const { fixtures } = stateOf(call.store);
-  const id = call.suffix ?? '';
+  // Survey ids are numbers: "0005" is survey 5; anything but digits names none.
+  const suffix = call.suffix ?? '';
+  const id = /^\d+$/.test(suffix) ? String(Number(suffix)) : '';
   if (fixtures.refused.includes(id)) {
     return refused('104', 'Not allowed operation');
   }
   if (fixtures.withoutObject.includes(id)) {
     return { body: successEnvelope({}) };
   }
-  const survey = /^\d+$/.test(id) ? fixtures.surveys[id] : undefined;
+  const survey = id ? fixtures.surveys[id] : undefined;
   return { body: survey ? successEnvelope({ object: survey }) : failureEnvelope('101', 'Survey not found') };
 }
 

@@ -160,6 +160,8 @@ describe('station rating', () => {
 describe('surveys', () => {
   it.each([
     { id: '5', code: '000', questions: 4 },
+    { id: '0005', code: '000', questions: 4 },
+    { id: '5%20', code: '101', questions: undefined },
     { id: '6', code: '000', questions: 0 },
     { id: '8', code: '104', questions: undefined },
     { id: '9', code: '000', questions: undefined },

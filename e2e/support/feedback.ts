@@ -73,3 +73,11 @@ export async function setPhoneOffline(page: Page, offline: boolean) {
     window.dispatchEvent(new Event(offline ? 'offline' : 'online'));
   }, offline);
 }
+
+/** A screenshot of the screen once its entering animation has ended. */
+export async function shot(page: Page, screen: ReturnType<Page['locator']>, path: string) {
+  await expect(screen).toHaveCSS('opacity', '1');
+  await expect(screen).toHaveCSS('transform', 'none');
+  await expect(visiblePage(page)).toHaveCount(1);
+  await page.screenshot({ path, fullPage: true });
+}

@@ -1,0 +1,156 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/backend';
+import {
+  FEEDBACKS,
+  controlPhoneNetwork,
+  expectAlert,
+  noLoader,
+  openFeedbackHome,
+  screenOf,
+  shot,
+  setPhoneOffline,
+} from './support/feedback';
+import { seedLaterLaunch, seedMemberSession } from './support/session';
+
+// The phone's zone: the day filter and the dates follow it.
+test.use({ timezoneId: 'Asia/Qatar' });
+
+const history = (page: Page) => screenOf(page, 'feedbackHistory');
+const rows = (page: Page) => history(page).locator('.history-row');
+const categories = async (page: Page) =>
+  (await rows(page).locator('.category').allTextContents()).map((t) => t.replace('Category : ', '').trim());
+
+async function openHistory(page: Page, request: Parameters<typeof seedMemberSession>[1], language: 'en' | 'ar' = 'en') {
+  await seedMemberSession(page, request);
+  await seedLaterLaunch(page, language);
+  await page.goto('/');
+  await expect(screenOf(page, 'dashboard')).toBeVisible();
+  const home = await openFeedbackHome(page);
+  await home.locator('a.history-entry').click();
+  await expect(history(page)).toBeVisible();
+}
+
+test('the history lists newest first and filters by one kind at a time', async ({
+  page,
+  request,
+  standIn,
+}, testInfo) => {
+  await openHistory(page, request);
+  await expect(rows(page)).toHaveCount(4);
+  expect(await categories(page)).toEqual(['COMPLAINT', 'Suggestion', 'comment', 'Question']);
+  await expect(rows(page).locator('.date')).toHaveText(['2026-12-28', '2026-12-27', '2026-12-27', '2026-12-20']);
+  await expect(history(page).locator('.empty-list')).toHaveCount(0);
+  await expect(history(page).locator('#filter')).toHaveValue(/^$/);
+  const [fetch] = await standIn.requests(FEEDBACKS);
+  expect(fetch.query).toEqual({ username: 'member' });
+  await shot(page, history(page), testInfo.outputPath('history-en.png'));
+
+  const filter = history(page).locator('#filter');
+  await filter.selectOption({ label: 'Category' });
+  await history(page).locator('#filterCat').selectOption({ label: 'Complaint' });
+  expect(await categories(page)).toEqual(['COMPLAINT']);
+
+  await filter.selectOption({ label: 'Sector' });
+  await expect(history(page).locator('#filterCat')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(4);
+  await history(page).locator('#filterSect').selectOption({ label: 'Others' });
+  expect(await categories(page)).toEqual(['comment']);
+
+  await filter.selectOption({ label: 'Status' });
+  await history(page).locator('#filterStatus').selectOption({ label: 'Closed' });
+  expect(await categories(page)).toEqual(['comment', 'Question']);
+  await filter.selectOption({ label: 'All' });
+  await filter.selectOption({ label: 'Status' });
+  await expect(history(page).locator('#filterStatus')).toHaveJSProperty('selectedIndex', -1);
+  await expect(rows(page)).toHaveCount(4);
+
+  await filter.selectOption({ label: 'Date' });
+  await history(page).locator('#datedebut').fill('2026-12-27');
+  await history(page).locator('#datefin').fill('2026-12-27');
+  expect(await categories(page)).toEqual(['Suggestion', 'comment']);
+  await history(page).locator('#datedebut').fill('2026-12-28');
+  await expect(rows(page)).toHaveCount(0);
+  // The empty box belongs to the fetch alone.
+  await expect(history(page).locator('.empty-list')).toHaveCount(0);
+  await history(page).locator('#datedebut').fill('');
+  expect(await categories(page)).toEqual(['Suggestion', 'comment', 'Question']);
+});
+
+test('a tap opens the details with the replies in order; coming back fetches the history again', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openHistory(page, request);
+  await rows(page).nth(2).click();
+  const details = screenOf(page, 'feedbackDetails');
+  await expect(details).toBeVisible();
+  await expect(details.locator('.details .line dd')).toHaveText([
+    'comment',
+    'others',
+    'Closed',
+    '2026-12-27',
+    'The new car wash at the Al Sadd station is excellent.',
+  ]);
+  await expect(details.locator('.reply .reply-content dd')).toHaveText([
+    'Thank you, we passed your words to the station team.',
+    'شكراً لملاحظتك، سنواصل تحسين الخدمة.',
+    'We are closing this feedback now.',
+  ]);
+  await expect(details.locator('.reply .creation-date dd')).toHaveText(['2026-12-27', '2026-12-28', '2026-12-29']);
+
+  await page.locator('header .btnBack').click();
+  await expect(history(page)).toBeVisible();
+  await expect.poll(async () => (await standIn.requests(FEEDBACKS)).length).toBe(2);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(history(page).locator('#filter')).toHaveJSProperty('selectedIndex', -1);
+});
+
+test('in Arabic the details keep their four English labels', async ({ page, request }, testInfo) => {
+  await openHistory(page, request, 'ar');
+  await rows(page).nth(2).click();
+  const details = screenOf(page, 'feedbackDetails');
+  await expect(details.locator('.screen-title')).toHaveText('FeedbackDetails');
+  await expect(details.locator('.details dt')).toHaveText([
+    'الفئة :',
+    'القطاع :',
+    /.+ :/,
+    'Creation Date :',
+    'Message :',
+  ]);
+  await expect(details.locator('.reply').first().locator('dt')).toHaveText(['Creation Date :', 'Reply :']);
+  // Values as received, not translated.
+  await expect(details.locator('.details .category dd')).toHaveText('comment');
+  await shot(page, details, testInfo.outputPath('details-ar.png'));
+});
+
+for (const fault of ['refused', 'garbled'] as const) {
+  test(`a ${fault} history shows the empty mark and no alert`, async ({ page, request, standIn }) => {
+    if (fault === 'refused') {
+      await standIn.control('fail', { path: FEEDBACKS, status: 500 });
+    } else {
+      await standIn.control('garble', { path: FEEDBACKS });
+    }
+    await openHistory(page, request);
+    await expect(history(page).locator('.empty-list')).toHaveText('This list is currently empty.');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await noLoader(page);
+  });
+}
+
+test('offline the history is left with the connection alert', async ({ page, request, standIn }) => {
+  await controlPhoneNetwork(page);
+  await seedMemberSession(page, request);
+  await seedLaterLaunch(page);
+  await page.goto('/');
+  await expect(screenOf(page, 'dashboard')).toBeVisible();
+  const home = await openFeedbackHome(page);
+  await setPhoneOffline(page, true);
+  await home.locator('a.history-entry').click();
+  await expectAlert(page, 'Attention', 'Please check your internet connection');
+  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  expect(await standIn.requests(FEEDBACKS)).toEqual([]);
+  await noLoader(page);
+});
