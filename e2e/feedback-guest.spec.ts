@@ -1,24 +1,18 @@
 import { Page } from '@playwright/test';
 
-import { expect, test, visiblePage } from './support/backend';
+import { expect, test, screen, expectAlert, noLoader, visiblePage, openAsGuest } from './support';
 import {
   FEEDBACK_SENT,
   NEW_FEEDBACK,
   attachFromGallery,
-  expectAlert,
   formMessages,
   goInApp,
-  noLoader,
   openFeedbackHome,
-  screenOf,
   shot,
 } from './support/feedback';
-import { seedLaterLaunch } from './support/session';
 
 async function openGuestForm(page: Page, language: 'en' | 'ar' = 'en') {
-  await seedLaterLaunch(page, language);
-  await page.goto('/');
-  await expect(screenOf(page, 'public-dashboard')).toBeVisible();
+  await openAsGuest(page, language);
   const home = await openFeedbackHome(page);
   const form = home.locator('publicFeedback form');
   await expect(form).toBeVisible();
@@ -29,9 +23,9 @@ test('a guest sends feedback with a picture from the gallery and lands on the gu
   page,
   standIn,
   consoleErrors,
-}, testInfo) => {
+}) => {
   const form = await openGuestForm(page);
-  await expect(screenOf(page, 'feedBack').locator('.entries')).toHaveCount(0);
+  await expect(screen(page, 'feedBack').locator('.entries')).toHaveCount(0);
 
   await form.locator('button.submit').click();
   expect(await formMessages(form)).toEqual([
@@ -65,11 +59,11 @@ test('a guest sends feedback with a picture from the gallery and lands on the gu
   await attachFromGallery(page, form);
   await expect(form.locator('button.submit')).toHaveClass(/valid/);
   expect(await formMessages(form)).toEqual([]);
-  await shot(page, screenOf(page, 'feedBack'), testInfo.outputPath('guest-form-en.png'));
+  await shot(page, 'guest-form-en');
 
   await form.locator('button.submit').click();
   await expect(page.locator('ion-toast')).toContainText(FEEDBACK_SENT);
-  await expect(screenOf(page, 'public-dashboard')).toBeVisible();
+  await expect(screen(page, 'public-dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/publicDashboard$/);
   await noLoader(page);
 
@@ -100,20 +94,20 @@ test('a guest sends feedback with a picture from the gallery and lands on the gu
   expect(consoleErrors).toEqual([]);
 });
 
-test('the guest form in Arabic reads right to left', async ({ page }, testInfo) => {
+test('the guest form in Arabic reads right to left', async ({ page }) => {
   const form = await openGuestForm(page, 'ar');
   await form.locator('button.submit').click();
   await expect(form.locator('.error').first()).toContainText('الفئة');
   await expect(form.locator('.name input')).toHaveCSS('direction', 'rtl');
-  await shot(page, screenOf(page, 'feedBack'), testInfo.outputPath('guest-form-ar.png'));
+  await shot(page, 'guest-form-ar');
 });
 
 for (const child of ['new', 'history', 'feedbackDetails']) {
   test(`a guest opening feedback/${child} is asked to log in`, async ({ page, standIn }) => {
     await openGuestForm(page);
     await goInApp(page, `/feedback/${child}`);
-    await expectAlert(page, 'Authentication', 'Authentication Required ! Please login.');
-    await expect(screenOf(page, 'login')).toBeVisible();
+    await expectAlert(page, { title: 'Authentication', message: 'Authentication Required ! Please login.' });
+    await expect(screen(page, 'login')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await standIn.requests('/adapters/ApiAdapter/feedback/feedbacks')).toEqual([]);
     await expect(visiblePage(page).locator('new-feedback, feedbackHistory, feedbackDetails')).toHaveCount(0);

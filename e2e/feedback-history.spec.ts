@@ -1,41 +1,24 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import {
-  FEEDBACKS,
-  controlPhoneNetwork,
-  expectAlert,
-  noLoader,
-  openFeedbackHome,
-  screenOf,
-  shot,
-  setPhoneOffline,
-} from './support/feedback';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
+import { expect, test, screen, expectAlert, noLoader, openAsMember } from './support';
+import { FEEDBACKS, openFeedbackHome, controlPhoneNetwork, setPhoneOffline, shot } from './support/feedback';
 
 // The phone's zone: the day filter and the dates follow it.
 test.use({ timezoneId: 'Asia/Qatar' });
 
-const history = (page: Page) => screenOf(page, 'feedbackHistory');
+const history = (page: Page) => screen(page, 'feedbackHistory');
 const rows = (page: Page) => history(page).locator('.history-row');
 const categories = async (page: Page) =>
   (await rows(page).locator('.category').allTextContents()).map((t) => t.replace('Category : ', '').trim());
 
-async function openHistory(page: Page, request: Parameters<typeof seedMemberSession>[1], language: 'en' | 'ar' = 'en') {
-  await seedMemberSession(page, request);
-  await seedLaterLaunch(page, language);
-  await page.goto('/');
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
+async function openHistory(page: Page, request: APIRequestContext, language: 'en' | 'ar' = 'en') {
+  await openAsMember(page, request, language);
   const home = await openFeedbackHome(page);
   await home.locator('a.history-entry').click();
   await expect(history(page)).toBeVisible();
 }
 
-test('the history lists newest first and filters by one kind at a time', async ({
-  page,
-  request,
-  standIn,
-}, testInfo) => {
+test('the history lists newest first and filters by one kind at a time', async ({ page, request, standIn }) => {
   await openHistory(page, request);
   await expect(rows(page)).toHaveCount(4);
   expect(await categories(page)).toEqual(['COMPLAINT', 'Suggestion', 'comment', 'Question']);
@@ -44,7 +27,7 @@ test('the history lists newest first and filters by one kind at a time', async (
   await expect(history(page).locator('#filter')).toHaveValue(/^$/);
   const [fetch] = await standIn.requests(FEEDBACKS);
   expect(fetch.query).toEqual({ username: 'member' });
-  await shot(page, history(page), testInfo.outputPath('history-en.png'));
+  await shot(page, 'history-en');
 
   const filter = history(page).locator('#filter');
   await filter.selectOption({ label: 'Category' });
@@ -84,7 +67,7 @@ test('a tap opens the details with the replies in order; coming back fetches the
 }) => {
   await openHistory(page, request);
   await rows(page).nth(2).click();
-  const details = screenOf(page, 'feedbackDetails');
+  const details = screen(page, 'feedbackDetails');
   await expect(details).toBeVisible();
   await expect(details.locator('.details .line dd')).toHaveText([
     'comment',
@@ -107,10 +90,10 @@ test('a tap opens the details with the replies in order; coming back fetches the
   await expect(history(page).locator('#filter')).toHaveJSProperty('selectedIndex', -1);
 });
 
-test('in Arabic the details keep their four English labels', async ({ page, request }, testInfo) => {
+test('in Arabic the details keep their four English labels', async ({ page, request }) => {
   await openHistory(page, request, 'ar');
   await rows(page).nth(2).click();
-  const details = screenOf(page, 'feedbackDetails');
+  const details = screen(page, 'feedbackDetails');
   await expect(details.locator('.screen-title')).toHaveText('FeedbackDetails');
   await expect(details.locator('.details dt')).toHaveText([
     'الفئة :',
@@ -122,7 +105,7 @@ test('in Arabic the details keep their four English labels', async ({ page, requ
   await expect(details.locator('.reply').first().locator('dt')).toHaveText(['Creation Date :', 'Reply :']);
   // Values as received, not translated.
   await expect(details.locator('.details .category dd')).toHaveText('comment');
-  await shot(page, details, testInfo.outputPath('details-ar.png'));
+  await shot(page, 'details-ar');
 });
 
 for (const fault of ['refused', 'garbled'] as const) {
@@ -142,15 +125,12 @@ for (const fault of ['refused', 'garbled'] as const) {
 
 test('offline the history is left with the connection alert', async ({ page, request, standIn }) => {
   await controlPhoneNetwork(page);
-  await seedMemberSession(page, request);
-  await seedLaterLaunch(page);
-  await page.goto('/');
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
+  await openAsMember(page, request);
   const home = await openFeedbackHome(page);
   await setPhoneOffline(page, true);
   await home.locator('a.history-entry').click();
-  await expectAlert(page, 'Attention', 'Please check your internet connection');
-  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  await expectAlert(page, { title: 'Attention', message: 'Please check your internet connection' });
+  await expect(screen(page, 'feedBack')).toBeVisible();
   expect(await standIn.requests(FEEDBACKS)).toEqual([]);
   await noLoader(page);
 });

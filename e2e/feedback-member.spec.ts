@@ -1,36 +1,25 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
+import { expect, test, screen, expectAlert, noLoader, openAsMember } from './support';
 import {
   FEEDBACK_SENT,
   NEW_FEEDBACK,
-  controlPhoneNetwork,
-  expectAlert,
   formMessages,
-  noLoader,
   openFeedbackHome,
-  screenOf,
-  shot,
+  controlPhoneNetwork,
   setPhoneOffline,
+  shot,
 } from './support/feedback';
-import { seedLaterLaunch, seedMemberSession } from './support/session';
 
 const REFUSED_COMMENT = 'This comment is refused by the stand-in back end';
 
-async function openMemberForm(
-  page: Page,
-  request: Parameters<typeof seedMemberSession>[1],
-  language: 'en' | 'ar' = 'en',
-) {
-  await seedMemberSession(page, request);
-  await seedLaterLaunch(page, language);
-  await page.goto('/');
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
+async function openMemberForm(page: Page, request: APIRequestContext, language: 'en' | 'ar' = 'en') {
+  await openAsMember(page, request, language);
   const home = await openFeedbackHome(page);
   await expect(home.locator('publicFeedback')).toHaveCount(0);
   await expect(home.locator('.entries a')).toHaveCount(2);
   await home.locator('a.new-entry').click();
-  const form = screenOf(page, 'new-feedback').locator('form');
+  const form = screen(page, 'new-feedback').locator('form');
   await expect(form).toBeVisible();
   return form;
 }
@@ -46,7 +35,7 @@ test.describe('member feedback', () => {
     page,
     request,
     standIn,
-  }, testInfo) => {
+  }) => {
     const form = await openMemberForm(page, request);
     await form.locator('button.submit').click();
     expect(await formMessages(form)).toEqual([
@@ -59,13 +48,13 @@ test.describe('member feedback', () => {
     expect(await formMessages(form)).toEqual(['Comment The comment should be longer than 20 characters.']);
     await form.locator('button.submit').click();
     expect(await standIn.requests(NEW_FEEDBACK)).toEqual([]);
-    await shot(page, screenOf(page, 'new-feedback'), testInfo.outputPath('member-form-en.png'));
+    await shot(page, 'member-form-en');
 
     await form.locator('.comment textarea').fill(' '.repeat(20));
     expect(await formMessages(form)).toEqual([]);
     await form.locator('button.submit').click();
     await expect(page.locator('ion-toast')).toContainText(FEEDBACK_SENT);
-    await expect(screenOf(page, 'dashboard')).toBeVisible();
+    await expect(screen(page, 'dashboard')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
     const [sent] = await standIn.requests(NEW_FEEDBACK);
     expect(sent.body).toEqual({
@@ -87,7 +76,7 @@ test.describe('member feedback', () => {
 
     const home = await openFeedbackHome(page);
     await home.locator('a.history-entry').click();
-    const rows = screenOf(page, 'feedbackHistory').locator('.history-row');
+    const rows = screen(page, 'feedbackHistory').locator('.history-row');
     await expect(rows).toHaveCount(5);
     await expect(rows.first().locator('.sector')).toHaveText('Sector : MARKETING');
   });
@@ -96,7 +85,7 @@ test.describe('member feedback', () => {
     const form = await openMemberForm(page, request);
     await fill(form, REFUSED_COMMENT);
     await form.locator('button.submit').click();
-    await expectAlert(page, 'Submit Feedback', 'Not allowed operation');
+    await expectAlert(page, { title: 'Submit Feedback', message: 'Not allowed operation' });
     await noLoader(page);
     await expect(form.locator('.comment textarea')).toHaveValue(REFUSED_COMMENT);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -114,9 +103,9 @@ test.describe('member feedback', () => {
         await standIn.control('garble', { path: NEW_FEEDBACK });
       }
       await form.locator('button.submit').click();
-      await expectAlert(page, 'Submit Feedback', 'An error has occurred, please try later');
+      await expectAlert(page, { title: 'Submit Feedback', message: 'An error has occurred, please try later' });
       await noLoader(page);
-      await expect(screenOf(page, 'new-feedback')).toBeVisible();
+      await expect(screen(page, 'new-feedback')).toBeVisible();
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
@@ -127,8 +116,8 @@ test.describe('member feedback', () => {
     await fill(form, 'The pumps at the station were slow today');
     await setPhoneOffline(page, true);
     await form.locator('button.submit').click();
-    await expectAlert(page, 'Attention', 'Please check your internet connection');
-    await expect(screenOf(page, 'new-feedback')).toBeVisible();
+    await expectAlert(page, { title: 'Attention', message: 'Please check your internet connection' });
+    await expect(screen(page, 'new-feedback')).toBeVisible();
     await expect(form.locator('.comment textarea')).toHaveValue('The pumps at the station were slow today');
     expect(await standIn.requests(NEW_FEEDBACK)).toEqual([]);
     await noLoader(page);
@@ -142,11 +131,11 @@ test.describe('member feedback', () => {
     expect(await standIn.requests(NEW_FEEDBACK)).toEqual([]);
   });
 
-  test('the member form in Arabic', async ({ page, request }, testInfo) => {
+  test('the member form in Arabic', async ({ page, request }) => {
     const form = await openMemberForm(page, request, 'ar');
     await form.locator('button.submit').click();
     await expect(form.locator('.error')).toHaveCount(3);
     await expect(form.locator('.comment textarea')).toHaveCSS('direction', 'rtl');
-    await shot(page, screenOf(page, 'new-feedback'), testInfo.outputPath('member-form-ar.png'));
+    await shot(page, 'member-form-ar');
   });
 });

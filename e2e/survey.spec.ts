@@ -1,8 +1,18 @@
 import { Page } from '@playwright/test';
 
-import { BACKEND, expect, test } from './support/backend';
-import { controlPhoneNetwork, expectAlert, noLoader, screenOf, setPhoneOffline } from './support/feedback';
-import { seedLaterLaunch, seedMemberSession, subscribeDevice } from './support/session';
+import {
+  BACKEND,
+  expect,
+  test,
+  screen,
+  expectAlert,
+  noLoader,
+  snap,
+  seedLaterLaunch,
+  seedMemberSession,
+  subscribeDevice,
+} from './support';
+import { controlPhoneNetwork, setPhoneOffline } from './support/feedback';
 
 const SURVEY = '/adapters/ApiAdapter/surveys/surveys/';
 const RESPONSES = '/adapters/ApiAdapter/surveys/surveysResponses';
@@ -23,7 +33,7 @@ async function memberWithSurveys(
   const { clientId } = await seedMemberSession(page, request);
   await seedLaterLaunch(page, language);
   await page.goto('/');
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
+  await expect(screen(page, 'dashboard')).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/push/events')).length).toBeGreaterThan(0);
   await subscribeDevice(request, clientId, ['SURVEY']);
 }
@@ -36,7 +46,7 @@ test('a member answers survey 5 over the current screen; Submit waits for every 
   await memberWithSurveys(page, request, standIn);
   await page.locator('header .toggle-nav').click();
   await page.locator('#mainPanel a.feedBack').click();
-  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  await expect(screen(page, 'feedBack')).toBeVisible();
 
   // The survey answers late enough to see the loading line first.
   const delayed = await request.post(`${BACKEND}/__control/delay`, { data: { path: `${SURVEY}5`, ms: 1500 } });
@@ -54,7 +64,7 @@ test('a member answers survey 5 over the current screen; Submit waits for every 
   // Texts and options as text, never as markup.
   await expect(dialog(page).locator('option', { hasText: '<b>Morla</b> store' })).toHaveCount(1);
   await expect(dialog(page).locator('b')).toHaveCount(0);
-  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  await expect(screen(page, 'feedBack')).toBeVisible();
 
   const submit = dialog(page).locator('button.submit');
   await dialog(page).locator('[data-question-id="3"] input').fill('More shade at the pumps');
@@ -93,9 +103,9 @@ test('a refused survey alerts "Get Survey" and closes; the screen beneath stays'
 }) => {
   await memberWithSurveys(page, request, standIn);
   await standIn.push('A short survey', { tag: 'SURVEY', id: 8 });
-  await expectAlert(page, 'Get Survey', 'Not allowed operation');
+  await expectAlert(page, { title: 'Get Survey', message: 'Not allowed operation' });
   await expect(dialog(page)).toHaveCount(0);
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
+  await expect(screen(page, 'dashboard')).toBeVisible();
   await noLoader(page);
 });
 
@@ -119,11 +129,11 @@ test('going back beneath the dialog keeps it open; a second survey while open is
   await memberWithSurveys(page, request, standIn);
   await page.locator('header .toggle-nav').click();
   await page.locator('#mainPanel a.feedBack').click();
-  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  await expect(screen(page, 'feedBack')).toBeVisible();
   await standIn.push('A short survey', { tag: 'SURVEY', id: 6 });
   await expect(dialog(page).locator('.modal-title')).toHaveText('Thank you for choosing Zelto');
   await page.goBack();
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
+  await expect(screen(page, 'dashboard')).toBeVisible();
   await expect(dialog(page).locator('.modal-title')).toHaveText('Thank you for choosing Zelto');
 
   await standIn.push('Another survey', { tag: 'SURVEY', id: 5 });
@@ -146,20 +156,20 @@ test('offline when the survey arrives: one alert, the dialog closes, the screen 
   await memberWithSurveys(page, request, standIn);
   await page.locator('header .toggle-nav').click();
   await page.locator('#mainPanel a.feedBack').click();
-  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  await expect(screen(page, 'feedBack')).toBeVisible();
   await setPhoneOffline(page, true);
   await standIn.push('A short survey', { tag: 'SURVEY', id: 5 });
-  await expectAlert(page, 'Get Survey', 'Please check your internet connection');
+  await expectAlert(page, { title: 'Get Survey', message: 'Please check your internet connection' });
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(screenOf(page, 'feedBack')).toBeVisible();
+  await expect(screen(page, 'feedBack')).toBeVisible();
   expect(await surveyLoads(standIn)).toEqual([]);
 });
 
-test('the survey dialog in Arabic', async ({ page, request, standIn }, testInfo) => {
+test('the survey dialog in Arabic', async ({ page, request, standIn }) => {
   await memberWithSurveys(page, request, standIn, 'ar');
   await standIn.push('استبيان', { tag: 'SURVEY', id: 5 });
   await expect(dialog(page).locator('.modal-title')).toHaveText('Your visit to Zelto');
   await expect(dialog(page).locator('button.cancel')).toHaveText('إلغاء');
-  await page.screenshot({ path: testInfo.outputPath('survey-ar.png') });
+  await snap(page, 'survey-ar');
 });
