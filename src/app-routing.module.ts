@@ -28,7 +28,7 @@ export const routes: Routes = [
   { path: 'lpg', loadChildren: () => import('./lpg/new-lpg.module').then((m) => m.NewLPGModule) },
   { path: '', loadChildren: () => import('./account/account.module').then((m) => m.AccountModule) },
   { path: 'news', loadChildren: () => import('./news/new-news.module').then((m) => m.NewNewsModule) },
-  { path: 'tirsal', loadChildren: () => import('./tirsal/new-tirsal.module').then((m) => m.NewTirsalModule) },
+  { path: 'tirsal', loadChildren: () => import('./tirsal/tirsal.module').then((m) => m.NewTirsalModule) },
   { path: 'virel', loadChildren: () => import('./virel/new-virel.module').then((m) => m.NewVirelModule) },
   { path: 'topup', loadChildren: () => import('./topup/new-topup.module').then((m) => m.NewTopupModel) },
   { path: 'map/:type', loadChildren: () => import('./map/new-map.module').then((m) => m.NewMapModule) },

@@ -4,6 +4,7 @@ import { genericGroup } from './generic';
 import { registerGroup } from './register';
 import { AdapterGroup } from './registry';
 import { rpsGroup } from './rps';
+import { stationsGroup } from './stations';
 import { surveyGroup } from './surveys';
 import { userGroup } from './user';
 import { virelGroup } from './virel';
@@ -23,4 +24,5 @@ export const adapterGroups: AdapterGroup<any>[] = [
   surveyGroup,
   gatewayGroup,
   virelGroup,
+  stationsGroup,
 ];

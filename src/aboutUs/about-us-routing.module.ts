@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-/** Child routes under the module's root path; the screens are added with the feature. */
-export const routes: Routes = [];
+import { AboutUsComponent } from './components/about-us.component';
+
+export const routes: Routes = [{ path: '', component: AboutUsComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

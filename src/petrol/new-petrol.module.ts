@@ -3,10 +3,12 @@ import { NgModule } from '@angular/core';
 
 import { NewSharedModule } from '../shared/new-shared.module';
 import { TranslateModule } from '../translate/translate.module';
-import { NewPetrolRoutingModule } from './new-petrol-routing.module';
+import { PetrolModule } from './petrol.config';
+import { PetrolRoutingModule } from './petrol-routing.module';
 
 /** Fuel prices (root path `petrolPrices`). */
 @NgModule({
-  imports: [CommonModule, NewPetrolRoutingModule, TranslateModule, NewSharedModule],
+  imports: [CommonModule, PetrolRoutingModule, TranslateModule, NewSharedModule],
+  declarations: [...PetrolModule.components],
 })
 export class NewPetrolModule {}
