@@ -27,9 +27,14 @@ test.describe('fuel prices', () => {
 
       await expect(prices(page).locator('.heading .line')).toHaveText(heading);
       await expect(prices(page).locator('.subtitle')).toHaveText(language === 'en' ? 'March - 2027' : 'مارس - 2027');
-      const texts = await prices(page).locator('.price-row').evaluateAll((rows) =>
-        rows.map((row) => `${row.querySelector('.price')!.textContent!.trim()} ${row.querySelector('.name')!.textContent!.trim()}`),
-      );
+      const texts = await prices(page)
+        .locator('.price-row')
+        .evaluateAll((rows) =>
+          rows.map(
+            (row) =>
+              `${row.querySelector('.price')!.textContent!.trim()} ${row.querySelector('.name')!.textContent!.trim()}`,
+          ),
+        );
       expect(texts).toEqual(rows);
       const pictures = await prices(page)
         .locator('.price-row')
@@ -39,7 +44,10 @@ test.describe('fuel prices', () => {
         ['bgGold', 'bgSilver', 'bgDiesel', 'bg-custom'].map((name) => name + suffix),
       );
       // The picture stands at the row's start: left in English, right in Arabic.
-      const position = await prices(page).locator('.price-row').first().evaluate((row) => getComputedStyle(row).backgroundPositionX);
+      const position = await prices(page)
+        .locator('.price-row')
+        .first()
+        .evaluate((row) => getComputedStyle(row).backgroundPositionX);
       expect(position).toBe(start === 'left' ? '0%' : '100%');
       await screenshotOf(page, prices(page), testInfo.outputPath(`prices-${language}.png`));
       expect(consoleErrors).toEqual([]);

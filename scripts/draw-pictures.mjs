@@ -36,7 +36,8 @@ class Canvas {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
         let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (test(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (test(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
         if (!hits) continue;
         const alpha = (a / 255) * (hits / 16);
         const i = (y * this.width + x) * 4;
@@ -78,10 +79,15 @@ const ring = (cx, cy, r0, r1) => (x, y) => {
 };
 const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
   const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
+  const d1 = s(ax, ay, bx, by),
+    d2 = s(bx, by, cx, cy),
+    d3 = s(cx, cy, ax, ay);
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
-const any = (...tests) => (x, y) => tests.some((t) => t(x, y));
+const any =
+  (...tests) =>
+  (x, y) =>
+    tests.some((t) => t(x, y));
 const save = (name, canvas) => writeFileSync(join(OUT, name), canvas.png());
 
 // Map pins, 40x56: a teardrop in the kind's colour; an inactive place's pin is grey with a white bar.
@@ -103,7 +109,13 @@ save('pin_default.png', pin('#6d4c41', true));
 // Service and facility icons, 48x48: a coloured disc with a white sign.
 const icon = (colour, sign) => new Canvas(48, 48).fill(circle(24, 24, 23), hex(colour)).fill(sign, [255, 255, 255]);
 save('morla-icon.png', icon('#2e7d32', any(rect(12, 18, 36, 34), triangle(10, 18, 38, 18, 24, 10))));
-save('washCar.png', icon('#0288d1', any(circle(16, 28, 5), circle(32, 28, 5), triangle(11, 27, 21, 27, 16, 14), triangle(27, 27, 37, 27, 32, 14))));
+save(
+  'washCar.png',
+  icon(
+    '#0288d1',
+    any(circle(16, 28, 5), circle(32, 28, 5), triangle(11, 27, 21, 27, 16, 14), triangle(27, 27, 37, 27, 32, 14)),
+  ),
+);
 save('vaccun.png', icon('#6a1b9a', any(rect(14, 14, 20, 36), rect(14, 30, 36, 36))));
 save('lube.png', icon('#f9a825', any(circle(24, 30, 8), triangle(16, 28, 32, 28, 24, 10))));
 save('tire.png', icon('#424242', ring(24, 24, 6, 14)));
@@ -123,7 +135,13 @@ save('youtube.png', button('#e52d27', triangle(24, 18, 24, 46, 46, 32)));
 save('twitter.png', button('#1da1f2', any(circle(28, 34, 12), triangle(34, 20, 48, 16, 40, 30))));
 save('instagram-o.png', button('#c13584', any(ring(32, 32, 14, 19), circle(32, 32, 7))));
 save('g+.png', button('#dd4b39', any(ring(28, 32, 8, 13), rect(40, 29, 52, 35), rect(43, 26, 49, 38))));
-save('linked.png', button('#0077b5', any(rect(18, 26, 23, 48), circle(20, 18, 4), rect(28, 26, 33, 48), rect(33, 30, 46, 35), rect(41, 30, 46, 48))));
+save(
+  'linked.png',
+  button(
+    '#0077b5',
+    any(rect(18, 26, 23, 48), circle(20, 18, 4), rect(28, 26, 33, 48), rect(33, 30, 46, 35), rect(41, 30, 46, 48)),
+  ),
+);
 
 // Fuel-price row backgrounds, 360x84: the fuel's colour behind a pump at the row's start; "copie" is the Arabic
 // variant, the pump at the right end.
@@ -134,7 +152,10 @@ const background = (colour, mirrored) => {
   const x0 = mirrored ? 264 : 0;
   c.fill(rect(x0, 0, x0 + 96, 84), [255, 255, 255, 60]);
   const px = x0 + 30;
-  c.fill(any(rect(px, 20, px + 26, 66), rect(px + 28, 30, px + 32, 56), rect(px + 28, 30, px + 38, 34)), [255, 255, 255, 220]);
+  c.fill(
+    any(rect(px, 20, px + 26, 66), rect(px + 28, 30, px + 32, 56), rect(px + 28, 30, px + 38, 34)),
+    [255, 255, 255, 220],
+  );
   c.fill(rect(px + 5, 26, px + 21, 38), [r, g, b]);
   return c;
 };

@@ -44,7 +44,9 @@ describe('PromotionsComponent', () => {
     const { fixture, page } = await open({
       isSuccessful: true,
       header: { statusCode: '000' },
-      body: { list: [{ title: 'T', titleArabic: 'ع', briefDescription: long, briefDescriptionArabic: null, image: null }] },
+      body: {
+        list: [{ title: 'T', titleArabic: 'ع', briefDescription: long, briefDescriptionArabic: null, image: null }],
+      },
     });
     expect(page.querySelector('.summary')!.textContent).toBe('x'.repeat(50) + '...');
     expect(page.querySelector('img')!.getAttribute('src')).toBe('assets/images/diesel.png');

@@ -65,9 +65,10 @@ describe('PetrolPricesComponent', () => {
       ['1.50 QAR', 'ديزل'],
       ['1,234.01 QAR', 'وقود'],
     ]);
-    expect([...arabic.querySelectorAll('.heading .line')].map((line) => line.textContent)).toEqual(
-      [TestBed.inject(TranslateService).instant('Prices'), TestBed.inject(TranslateService).instant('Petrol')],
-    );
+    expect([...arabic.querySelectorAll('.heading .line')].map((line) => line.textContent)).toEqual([
+      TestBed.inject(TranslateService).instant('Prices'),
+      TestBed.inject(TranslateService).instant('Petrol'),
+    ]);
   });
 
   it.each([

@@ -33,12 +33,14 @@ export class SystemExternalApps extends ExternalApps {
     if (!url) {
       throw new Error('Only web, mail and phone links open outside the app');
     }
+    // An absolute link is handed over exactly as given; a relative one as resolved.
+    const address = /^[a-z][a-z0-9+.-]*:/i.test(String(link).trim()) ? String(link).trim() : url;
     if (!url.startsWith('http')) {
-      this.handOver(url);
+      this.handOver(address);
     } else if (Capacitor.isNativePlatform()) {
-      await Browser.open({ url });
+      await Browser.open({ url: address });
     } else {
-      this.document.defaultView?.open(url, '_blank', 'noopener');
+      this.document.defaultView?.open(address, '_blank', 'noopener');
     }
   }
 

@@ -14,7 +14,11 @@ export function searchRetailers(list: Retailer[], text: string): Retailer[] {
   const wanted = text.toLowerCase();
   return list.filter(
     (retailer) =>
-      String(retailer.title ?? '').toLowerCase().includes(wanted) ||
-      String(retailer.xPortalAdress ?? '').toLowerCase().includes(wanted),
+      String(retailer.title ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      String(retailer.xPortalAdress ?? '')
+        .toLowerCase()
+        .includes(wanted),
   );
 }

@@ -1,0 +1,122 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/backend';
+import { goToAddress, openGuestDashboard, openMenuEntry, screen } from './support/hand-offs';
+
+const promotions = (page: Page) => screen(page, 'promotions');
+const rows = (page: Page) => promotions(page).locator('.news-row');
+
+/** Records whether any request tries a probe address of the hostile promotion. */
+function probeRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/probe/')) seen.push(request.url());
+  });
+  return seen;
+}
+
+test.describe('promotions', () => {
+  test('the list cuts plain descriptions, falls back on pictures and opens the details', async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    const probes = probeRequests(page);
+    await openGuestDashboard(page);
+    await openMenuEntry(page, 'news');
+    await expect(page).toHaveURL(/\/news\/promotions$/);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(page.locator('.loader-overlay')).toHaveCount(0);
+
+    await expect(rows(page).locator('.title')).toHaveText([
+      'Premium weekend',
+      'Fifty characters',
+      'Fifty-one characters',
+      'Double points',
+      'Coming soon',
+    ]);
+    const summaries = await rows(page).locator('.summary').allTextContents();
+    expect(summaries.slice(0, 3)).toEqual([
+      'Fill up with Premium & win a car wash!',
+      'Exactly fifty characters of plain text are here!!!',
+      'Exactly fifty-one characters of plain text are her...',
+    ]);
+    expect(summaries[4]).toBe('null');
+
+    // Missing, empty, "null" and broken addresses all end on the fallback picture, which loads.
+    const pictures = rows(page).locator('img.picture');
+    await expect(pictures.nth(0)).toHaveAttribute('src', 'assets/images/bgGold.png');
+    for (const index of [1, 2, 3, 4]) {
+      await expect(pictures.nth(index)).toHaveJSProperty('src', new URL('/assets/images/diesel.png', page.url()).href);
+      await expect
+        .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await page.screenshot({ path: testInfo.outputPath('promotions-en.png') });
+
+    // The hostile record: the raw markup was parsed inertly, the escaped markup is sanitised on the details.
+    await rows(page).nth(3).locator('.texts').click();
+    const details = promotions(page).filter({ has: page.locator('.details') });
+    await expect(details.locator('.title')).toHaveText('Double points');
+    await expect(details.locator('.description')).toHaveText('Double points this weekend');
+    await expect(details.locator('.description b')).toHaveText('Double points');
+    expect(await details.locator('.description b').getAttribute('onmouseover')).toBeNull();
+    await expect(details.locator('img.picture')).toHaveJSProperty(
+      'src',
+      new URL('/assets/images/diesel.png', page.url()).href,
+    );
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__promotionRan'])).toBeUndefined();
+    expect(probes).toEqual([]);
+
+    // A plain "null" description has no paragraph.
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(5);
+    await rows(page).nth(4).locator('img.picture').click();
+    await expect(details.locator('.title')).toHaveText('Coming soon');
+    await expect(details.locator('.description')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('in Arabic every text comes from the Arabic fields', async ({ page }) => {
+    await openGuestDashboard(page, 'ar');
+    await openMenuEntry(page, 'news');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).first().locator('.title')).toHaveText('عطلة نهاية أسبوع ممتازة');
+    await expect(rows(page).first().locator('.summary')).toHaveText('املأ خزانك بالممتاز واربح غسيل سيارة!');
+    await expect(rows(page).nth(2).locator('.summary')).toHaveText(
+      'واحد وخمسون حرفا من النص العادي موجودة هنا أيضا ال...',
+    );
+    await rows(page).first().locator('.texts').click();
+    await expect(screen(page, 'promotions').locator('.details .description')).toHaveText(
+      'املأ خزانك بالممتاز واربح غسيل سيارة!',
+    );
+  });
+
+  test('a refused list shows the empty box without an alert', async ({ page, standIn }) => {
+    await openGuestDashboard(page);
+    await standIn.control('fail', { path: '/adapters/ApiAdapter/promotions' });
+    await openMenuEntry(page, 'news');
+    await expect(promotions(page).locator('.empty-list')).toHaveText('This list is currently empty.');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('.loader-overlay')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test('the news list by its route, with plain texts and the details', async ({ page, consoleErrors }) => {
+  await openGuestDashboard(page);
+  await goToAddress(page, '/news');
+  const news = screen(page, 'news');
+  await expect(news.locator('.news-row')).toHaveCount(2);
+  await expect(news.locator('.empty-list')).toHaveCount(0);
+  await expect(news.locator('.news-row .summary').first()).toHaveText(
+    'Our <b>Al Sadd</b> station now washes cars around the clock.',
+  );
+  await news.locator('.news-row .texts').nth(1).click();
+  const details = screen(page, 'newsDetails');
+  await expect(details.locator('.title')).toHaveText('Winter opening hours');
+  await expect(details.locator('.summary')).toHaveText('Morla stores open at 6 AM from December.');
+  await expect(details.locator('.full-text')).toHaveText(
+    'All Morla stores open at 6 AM and close at midnight until the end of February.',
+  );
+  expect(consoleErrors).toEqual([]);
+});
