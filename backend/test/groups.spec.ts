@@ -45,7 +45,9 @@ const counterGroup = defineGroup({
   },
 });
 
-const standIn = useStandIn({ groups: [...adapterGroups.filter((group) => !['generic', 'stations'].includes(group.name)), counterGroup] });
+const standIn = useStandIn({
+  groups: [...adapterGroups.filter((group) => !['generic', 'stations'].includes(group.name)), counterGroup],
+});
 
 const stations = async () =>
   (await standIn.client().request({ path: STATIONS, method: 'GET', timeout: 5000 })).responseJSON;
