@@ -14,7 +14,11 @@ import {
 const about = (page: Page) => screen(page, 'aboutUs');
 
 test.describe('about us', () => {
-  test('each button hands exactly its address over and the page stays', async ({ page, consoleErrors }, testInfo) => {
+  test('each button hands exactly its address over and the page stays', async ({
+    page,
+    standIn: _standIn,
+    consoleErrors,
+  }, testInfo) => {
     await recordHandOffs(page);
     await openGuestDashboard(page);
     await openMenuEntry(page, 'aboutUs');
@@ -51,7 +55,10 @@ test.describe('about us', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('in Arabic the brand stays in Latin capitals and is bold in the second paragraph', async ({ page }) => {
+  test('in Arabic the brand stays in Latin capitals and is bold in the second paragraph', async ({
+    page,
+    standIn: _standIn,
+  }) => {
     await openGuestDashboard(page, 'ar');
     await openMenuEntry(page, 'aboutUs');
     await expect(about(page).locator('h1')).toHaveText('عن ZELTO');
@@ -77,6 +84,7 @@ test.describe('static pages', () => {
   ]) {
     test(`privacy and terms follow the stored language (${language}) and hand their links over`, async ({
       page,
+      standIn: _standIn,
       consoleErrors,
     }) => {
       await recordHandOffs(page);
@@ -102,7 +110,7 @@ test.describe('static pages', () => {
     });
   }
 
-  test('share, FAQ and help open by their addresses', async ({ page }) => {
+  test('share, FAQ and help open by their addresses', async ({ page, standIn: _standIn }) => {
     await openGuestDashboard(page, 'ar');
     for (const [address, selector, heading] of [
       ['/shareTheApp', 'shareTheApp', 'مشاركة التطبيق'],

@@ -18,7 +18,7 @@ test.describe('fuel prices', () => {
       start: 'right',
     },
   ]) {
-    test(`the month's prices in ${language}`, async ({ page, consoleErrors }, testInfo) => {
+    test(`the month's prices in ${language}`, async ({ page, standIn: _standIn, consoleErrors }, testInfo) => {
       await page.clock.setFixedTime(new Date('2027-03-01T08:00:00'));
       await openGuestDashboard(page, language);
       await screen(page, 'public-dashboard').locator('.tile.petrol').click();

@@ -18,6 +18,7 @@ function probeRequests(page: Page): string[] {
 test.describe('promotions', () => {
   test('the list cuts plain descriptions, falls back on pictures and opens the details', async ({
     page,
+    standIn: _standIn,
     consoleErrors,
   }, testInfo) => {
     const probes = probeRequests(page);
@@ -76,7 +77,7 @@ test.describe('promotions', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('in Arabic every text comes from the Arabic fields', async ({ page }) => {
+  test('in Arabic every text comes from the Arabic fields', async ({ page, standIn: _standIn }) => {
     await openGuestDashboard(page, 'ar');
     await openMenuEntry(page, 'news');
     await expect(rows(page)).toHaveCount(5);
@@ -102,7 +103,11 @@ test.describe('promotions', () => {
   });
 });
 
-test('the news list by its route, with plain texts and the details', async ({ page, consoleErrors }) => {
+test('the news list by its route, with plain texts and the details', async ({
+  page,
+  standIn: _standIn,
+  consoleErrors,
+}) => {
   await openGuestDashboard(page);
   await goToAddress(page, '/news');
   const news = screen(page, 'news');

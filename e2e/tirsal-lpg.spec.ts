@@ -8,7 +8,11 @@ const cards = (page: Page) => retailers(page).locator('.retailer');
 const names = (page: Page) => cards(page).locator('.name span').allTextContents();
 
 test.describe('Tirsal', () => {
-  test('the menu, the about page and the retailers searched as typed', async ({ page, consoleErrors }) => {
+  test('the menu, the about page and the retailers searched as typed', async ({
+    page,
+    standIn: _standIn,
+    consoleErrors,
+  }) => {
     await recordHandOffs(page);
     await openGuestDashboard(page);
     await openMenuEntry(page, 'tirsal');
