@@ -1,26 +1,24 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
 import {
-  goToAddress,
-  handOffs,
-  openGuestDashboard,
+  expect,
+  navigateInApp,
+  openAsGuest,
   openMenuEntry,
-  recordHandOffs,
+  pageSettled,
   screen,
-  screenshotOf,
-} from './support/hand-offs';
+  setOffline,
+  snap,
+  test,
+} from './support';
+import { handOffs, recordHandOffs } from './support/hand-offs';
 
 const about = (page: Page) => screen(page, 'aboutUs');
 
 test.describe('about us', () => {
-  test('each button hands exactly its address over and the page stays', async ({
-    page,
-    standIn: _standIn,
-    consoleErrors,
-  }, testInfo) => {
+  test('each button hands exactly its address over and the page stays', async ({ page, consoleErrors }) => {
     await recordHandOffs(page);
-    await openGuestDashboard(page);
+    await openAsGuest(page);
     await openMenuEntry(page, 'aboutUs');
     await expect(about(page).locator('h1')).toHaveText('About ZELTO');
     await expect(about(page).locator('.p2 strong').first()).toHaveText('ZELTO');
@@ -51,20 +49,18 @@ test.describe('about us', () => {
         'https://www.linkedin.com/company/zelto-example',
       ]);
     await expect(page).toHaveURL(/\/aboutUs$/);
-    await screenshotOf(page, about(page), testInfo.outputPath('about-en.png'));
+    await pageSettled(page);
+    await snap(page, 'about-en.png');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('in Arabic the brand stays in Latin capitals and is bold in the second paragraph', async ({
-    page,
-    standIn: _standIn,
-  }) => {
-    await openGuestDashboard(page, 'ar');
+  test('in Arabic the brand stays in Latin capitals and is bold in the second paragraph', async ({ page }) => {
+    await openAsGuest(page, 'ar');
     await openMenuEntry(page, 'aboutUs');
     await expect(about(page).locator('h1')).toHaveText('عن ZELTO');
     await page.goBack();
     await expect(screen(page, 'public-dashboard')).toBeVisible();
-    await page.context().setOffline(true);
+    await setOffline(page, true);
     await openMenuEntry(page, 'aboutUs');
     await expect(about(page).locator('h1')).toHaveText('عن ZELTO');
     await expect(about(page).locator('.p2 strong').first()).toHaveText('زلتو');
@@ -84,11 +80,10 @@ test.describe('static pages', () => {
   ]) {
     test(`privacy and terms follow the stored language (${language}) and hand their links over`, async ({
       page,
-      standIn: _standIn,
       consoleErrors,
     }) => {
       await recordHandOffs(page);
-      await openGuestDashboard(page, language);
+      await openAsGuest(page, language);
       await openMenuEntry(page, 'privacyPolicy');
       const privacy = screen(page, 'privacyPolicy');
       await expect(privacy.locator('h1')).toHaveText(privacyHeading);
@@ -110,14 +105,14 @@ test.describe('static pages', () => {
     });
   }
 
-  test('share, FAQ and help open by their addresses', async ({ page, standIn: _standIn }) => {
-    await openGuestDashboard(page, 'ar');
+  test('share, FAQ and help open by their addresses', async ({ page }) => {
+    await openAsGuest(page, 'ar');
     for (const [address, selector, heading] of [
       ['/shareTheApp', 'shareTheApp', 'مشاركة التطبيق'],
       ['/faq', 'faq', 'الأسئلة الشائعة'],
       ['/help', 'help', 'Help'],
     ]) {
-      await goToAddress(page, address);
+      expect(await navigateInApp(page, address)).toBe(true);
       await expect(screen(page, selector).locator('h1')).toHaveText(heading);
     }
   });

@@ -1,5 +1,4 @@
-import { expect, test } from './support/backend';
-import { openGuestDashboard, screen, screenshotOf } from './support/hand-offs';
+import { expect, openAsGuest, pageSettled, screen, snap, test } from './support';
 
 const prices = (page: import('@playwright/test').Page) => screen(page, 'petrol-prices');
 
@@ -18,9 +17,9 @@ test.describe('fuel prices', () => {
       start: 'right',
     },
   ]) {
-    test(`the month's prices in ${language}`, async ({ page, standIn: _standIn, consoleErrors }, testInfo) => {
+    test(`the month's prices in ${language}`, async ({ page, consoleErrors }) => {
       await page.clock.setFixedTime(new Date('2027-03-01T08:00:00'));
-      await openGuestDashboard(page, language);
+      await openAsGuest(page, language);
       await screen(page, 'public-dashboard').locator('.tile.petrol').click();
       await expect(prices(page).locator('.price-row')).toHaveCount(4);
       await expect(page.locator('.loader-overlay')).toHaveCount(0);
@@ -49,7 +48,8 @@ test.describe('fuel prices', () => {
         .first()
         .evaluate((row) => getComputedStyle(row).backgroundPositionX);
       expect(position).toBe(start === 'left' ? '0%' : '100%');
-      await screenshotOf(page, prices(page), testInfo.outputPath(`prices-${language}.png`));
+      await pageSettled(page);
+      await snap(page, `prices-${language}.png`);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -59,7 +59,7 @@ test.describe('fuel prices', () => {
     ['garbled', 'garble'],
   ] as const) {
     test(`a ${name} reply shows the empty box without an alert`, async ({ page, standIn }) => {
-      await openGuestDashboard(page);
+      await openAsGuest(page);
       await standIn.control(control, { path: '/adapters/ApiAdapter/petrol/prices' });
       await screen(page, 'public-dashboard').locator('.tile.petrol').click();
       await expect(prices(page).locator('.empty-list')).toHaveText('This list is currently empty.');

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import { goToAddress, openGuestDashboard, openMenuEntry, screen } from './support/hand-offs';
+import { expect, navigateInApp, openAsGuest, openMenuEntry, pageSettled, screen, snap, test } from './support';
 
 const promotions = (page: Page) => screen(page, 'promotions');
 const rows = (page: Page) => promotions(page).locator('.news-row');
@@ -18,11 +17,10 @@ function probeRequests(page: Page): string[] {
 test.describe('promotions', () => {
   test('the list cuts plain descriptions, falls back on pictures and opens the details', async ({
     page,
-    standIn: _standIn,
     consoleErrors,
-  }, testInfo) => {
+  }) => {
     const probes = probeRequests(page);
-    await openGuestDashboard(page);
+    await openAsGuest(page);
     await openMenuEntry(page, 'news');
     await expect(page).toHaveURL(/\/news\/promotions$/);
     await expect(rows(page)).toHaveCount(5);
@@ -52,7 +50,8 @@ test.describe('promotions', () => {
         .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
     }
-    await page.screenshot({ path: testInfo.outputPath('promotions-en.png') });
+    await pageSettled(page);
+    await snap(page, 'promotions-en.png');
 
     // The hostile record: the raw markup was parsed inertly, the escaped markup is sanitised on the details.
     await rows(page).nth(3).locator('.texts').click();
@@ -77,8 +76,8 @@ test.describe('promotions', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('in Arabic every text comes from the Arabic fields', async ({ page, standIn: _standIn }) => {
-    await openGuestDashboard(page, 'ar');
+  test('in Arabic every text comes from the Arabic fields', async ({ page }) => {
+    await openAsGuest(page, 'ar');
     await openMenuEntry(page, 'news');
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).first().locator('.title')).toHaveText('عطلة نهاية أسبوع ممتازة');
@@ -93,7 +92,7 @@ test.describe('promotions', () => {
   });
 
   test('a refused list shows the empty box without an alert', async ({ page, standIn }) => {
-    await openGuestDashboard(page);
+    await openAsGuest(page);
     await standIn.control('fail', { path: '/adapters/ApiAdapter/promotions' });
     await openMenuEntry(page, 'news');
     await expect(promotions(page).locator('.empty-list')).toHaveText('This list is currently empty.');
@@ -103,13 +102,9 @@ test.describe('promotions', () => {
   });
 });
 
-test('the news list by its route, with plain texts and the details', async ({
-  page,
-  standIn: _standIn,
-  consoleErrors,
-}) => {
-  await openGuestDashboard(page);
-  await goToAddress(page, '/news');
+test('the news list by its route, with plain texts and the details', async ({ page, consoleErrors }) => {
+  await openAsGuest(page);
+  expect(await navigateInApp(page, '/news')).toBe(true);
   const news = screen(page, 'news');
   await expect(news.locator('.news-row')).toHaveCount(2);
   await expect(news.locator('.empty-list')).toHaveCount(0);

@@ -1,20 +1,16 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import { handOffs, openGuestDashboard, openMenuEntry, recordHandOffs, screen } from './support/hand-offs';
+import { expect, openAsGuest, openMenuEntry, screen, setOffline, test } from './support';
+import { handOffs, recordHandOffs } from './support/hand-offs';
 
 const retailers = (page: Page) => screen(page, 'tirsalRetailers');
 const cards = (page: Page) => retailers(page).locator('.retailer');
 const names = (page: Page) => cards(page).locator('.name span').allTextContents();
 
 test.describe('Tirsal', () => {
-  test('the menu, the about page and the retailers searched as typed', async ({
-    page,
-    standIn: _standIn,
-    consoleErrors,
-  }) => {
+  test('the menu, the about page and the retailers searched as typed', async ({ page, consoleErrors }) => {
     await recordHandOffs(page);
-    await openGuestDashboard(page);
+    await openAsGuest(page);
     await openMenuEntry(page, 'tirsal');
     const menu = screen(page, 'tirsal');
     await expect(menu.locator('.menu li')).toHaveText(['TIRSAL Supermarkets', 'TIRSAL Retailers', 'About TIRSAL']);
@@ -58,7 +54,7 @@ test.describe('Tirsal', () => {
   });
 
   test('a refused retailers list shows the empty box, and typing changes nothing', async ({ page, standIn }) => {
-    await openGuestDashboard(page);
+    await openAsGuest(page);
     await standIn.control('fail', { path: '/adapters/ApiAdapter/retailers' });
     await openMenuEntry(page, 'tirsal');
     await screen(page, 'tirsal').locator('.retailers').click();
@@ -77,7 +73,7 @@ test('bulk LPG works offline: the seven contractors with their call and mail lin
   consoleErrors,
 }) => {
   await recordHandOffs(page);
-  await openGuestDashboard(page, 'ar');
+  await openAsGuest(page, 'ar');
   // In a browser the page's code comes over the network once; on the phone it is on board.
   await openMenuEntry(page, 'bulk');
   const lpg = screen(page, 'about-lpg');
@@ -85,7 +81,7 @@ test('bulk LPG works offline: the seven contractors with their call and mail lin
   await expect(contractors).toHaveCount(7);
   await page.goBack();
   await expect(screen(page, 'public-dashboard')).toBeVisible();
-  await page.context().setOffline(true);
+  await setOffline(page, true);
   await openMenuEntry(page, 'bulk');
   await expect(contractors).toHaveCount(7);
   await expect(lpg.locator('h1 .line')).toHaveText(['عن', 'الغاز المسال السائب']);
@@ -94,7 +90,7 @@ test('bulk LPG works offline: the seven contractors with their call and mail lin
   await expect(lpg.locator('.email')).toHaveCount(1);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   // The browser fetches the action sheet's code on first use.
-  await page.context().setOffline(false);
+  await setOffline(page, false);
 
   await contractors.first().locator('.phone a').click();
   await contractors.first().locator('.fax a').click();

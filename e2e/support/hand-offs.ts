@@ -1,7 +1,4 @@
-import { Page, expect } from '@playwright/test';
-
-import { visiblePage } from './backend';
-import { seedLaterLaunch } from './session';
+import { Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -12,6 +9,7 @@ declare global {
 /**
  * Records what the app hands to the phone instead of letting it leave the page: addresses given to
  * `window.open` (system browser, navigation) and "tel:" / "mailto:" links that the app follows.
+ * Call before the first `page.goto`.
  */
 export async function recordHandOffs(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -31,35 +29,5 @@ export async function recordHandOffs(page: Page): Promise<void> {
   });
 }
 
+/** The addresses handed over so far, oldest first. */
 export const handOffs = (page: Page) => page.evaluate(() => window.__handOffs ?? []);
-
-/** The guest dashboard after a later launch in the given language. */
-export async function openGuestDashboard(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await seedLaterLaunch(page, language);
-  await page.goto('/');
-  await expect(screen(page, 'public-dashboard')).toBeVisible();
-}
-
-/** The shown screen whose element is `selector`. */
-export const screen = (page: Page, selector: string) => visiblePage(page).and(page.locator(selector));
-
-/** Opens a side-menu entry by its class. */
-export async function openMenuEntry(page: Page, cls: string): Promise<void> {
-  await page.locator('header .toggle-nav').click();
-  await page.locator(`#mainPanel .menu-entry.${cls}`).click();
-}
-
-/** Goes to an address inside the running app, as the browser's history would (no reload). */
-export async function goToAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
-
-/** A screenshot into the test output once the screen's entering animation has ended. */
-export async function screenshotOf(page: Page, shown: ReturnType<typeof screen>, path: string): Promise<void> {
-  await expect(shown).toHaveCSS('opacity', '1');
-  await expect(shown).toHaveCSS('transform', 'none');
-  await page.screenshot({ path });
-}
