@@ -228,7 +228,7 @@ test('a Register tap before the discount has answered pays this booking, not an 
   standIn,
 }) => {
   await openCarList(page);
-  await standIn.control('delay' as never, { path: `${VIREL}/discount/byType`, ms: 5000 });
+  await standIn.control('delay', { path: `${VIREL}/discount/byType`, ms: 5000 });
   await rows(page).nth(2).click();
   await expect(page).toHaveURL(/\/virel\/preRegistration$/);
   // A tap while the lookup is pending (the other call of the screen may have hidden the loader).
