@@ -173,3 +173,30 @@ test('the survey dialog in Arabic', async ({ page, request, standIn }) => {
   await expect(dialog(page).locator('button.cancel')).toHaveText('إلغاء');
   await snap(page, 'survey-ar');
 });
+
+for (const fault of ['garbled', 'lost'] as const) {
+  test(`a ${fault} survey load alerts "Get Survey" with status 100 and closes`, async ({ page, request, standIn }) => {
+    await memberWithSurveys(page, request, standIn);
+    if (fault === 'garbled') {
+      await standIn.control('garble', { path: `${SURVEY}5` });
+    } else {
+      await page.route(`**${SURVEY}5`, (route) => route.abort('connectionrefused'), { times: 1 });
+    }
+    await standIn.push('A short survey', { tag: 'SURVEY', id: 5 });
+    await expectAlert(page, { title: 'Get Survey', message: 'An error has occurred, please try later' });
+    await expect(dialog(page)).toHaveCount(0);
+    await noLoader(page);
+  });
+}
+
+test('a lost answer alerts "Submit Survey" and keeps the dialog open', async ({ page, request, standIn }) => {
+  await memberWithSurveys(page, request, standIn);
+  await standIn.push('A short survey', { tag: 'SURVEY', id: 6 });
+  await expect(dialog(page).locator('.modal-title')).toHaveText('Thank you for choosing Zelto');
+  await page.route(`**${RESPONSES}`, (route) => route.abort('connectionrefused'), { times: 1 });
+  await dialog(page).locator('button.submit').click();
+  await expectAlert(page, { title: 'Submit Survey', message: 'An error has occurred, please try later' });
+  await expect(dialog(page).locator('.modal-title')).toHaveText('Thank you for choosing Zelto');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await noLoader(page);
+});
