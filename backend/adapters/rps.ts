@@ -13,6 +13,8 @@ export interface FleetAccount {
   balance: string;
   vehicles: Record<string, unknown>[];
   sales: Record<string, unknown>[];
+  /** The balance inquiry's response code for this account when it is not "1" (e.g. "0", "2"). */
+  responseCode?: string;
 }
 
 /** Response codes of the balance inquiry. */
@@ -120,7 +122,7 @@ export const rpsGroup = defineGroup<RpsState>({
       );
       return {
         body: fleet
-          ? balanceEnvelopes(BALANCE_FOUND, fleet)
+          ? balanceEnvelopes(fleet.responseCode ?? BALANCE_FOUND, fleet)
           : balanceEnvelopes(BALANCE_NO_ACCOUNT, undefined, 'Not found'),
       };
     }),

@@ -81,6 +81,19 @@ describe('inspection registry', () => {
     expect(await discount()).toBeUndefined();
   });
 
+  it.each([
+    ['28963400123', '55123456', '1'],
+    ['28963400555', '55555666', '0'],
+    ['28963400666', '55666777', '2'],
+  ])('the balance of %s answers code %s', async (qid, mobile, code) => {
+    const reply = await call(
+      standIn.client(),
+      `${GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY}?params=${encodeURIComponent(JSON.stringify([qid, mobile]))}`,
+    );
+    const result = reply.BalanceInquiry.Envelope.Body.BalanceInquiryResponse.BalanceInquiryResult;
+    expect(result.ResponseGeneral.ResponseCode).toBe(code);
+  });
+
   it('saves a card booking as asked by the mode control', async () => {
     const client = await member();
     expect((await call(client, VIREL.SAVE_PRE_REGISTRATION, 'POST', { transactionUUID: 'U1' })).isSuccessful).toBe(
