@@ -1,16 +1,6 @@
 import { Page } from '@playwright/test';
 
-import {
-  CARDS,
-  expect,
-  expectAlert,
-  gatewayLog,
-  navigateInApp,
-  openAsGuest,
-  payWithCard,
-  screen,
-  test,
-} from './support';
+import { CARDS, expect, gatewayLog, navigateInApp, openAsGuest, payWithCard, screen, test } from './support';
 
 const ACCOUNT = '/topup/new;balance=0;accountName=Khalid%20Noor;qid=28963400222;fleetId=2002;mobile=55222333';
 

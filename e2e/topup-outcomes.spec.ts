@@ -17,7 +17,6 @@ import {
   passTime,
   payWithCard,
   screen,
-  seedSettings,
   snap,
   test,
 } from './support';
@@ -153,10 +152,11 @@ test.describe('top-up outcomes', () => {
   test('Android: the posting and return pages stay hidden; the card page shows after the probe', async ({
     page,
     request,
+    standIn,
   }) => {
     await page.addInitScript(() => localStorage.setItem('dev.platform', 'android'));
     // The card page answers late: meanwhile the posting page is up, hidden under the loader.
-    await control(request, 'delay', { path: 'hosted/gateway/testsecure.payments.example/embedded/pay', ms: 1500 });
+    await standIn.delay('hosted/gateway/testsecure.payments.example/embedded/pay', 1500);
     await submitAmount(page);
     await expect(browserWindow(page)).toHaveCount(1);
     await expect(browserWindow(page)).toBeHidden();

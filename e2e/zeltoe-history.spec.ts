@@ -1,16 +1,6 @@
 import { Page } from '@playwright/test';
 
-import {
-  control,
-  expect,
-  expectAlert,
-  noLoader,
-  screen,
-  seedLaterLaunch,
-  seedMemberSession,
-  snap,
-  test,
-} from './support';
+import { expect, expectAlert, noLoader, screen, seedLaterLaunch, seedMemberSession, snap, test } from './support';
 
 const ALL_SALES = '/adapters/RpsAdapter/getAllSalesTransactions';
 
@@ -91,9 +81,9 @@ test('the history lists a vehicle’s sales newest first, all vehicles together,
   await noLoader(page);
 });
 
-test('a reply for a replaced selection is dropped', async ({ page, request }) => {
+test('a reply for a replaced selection is dropped', async ({ page, request, standIn }) => {
   // "All" is chosen before the first load's timer; its reply comes after the first vehicle's.
-  await control(request, 'delay', { path: ALL_SALES, ms: 1500 });
+  await standIn.delay(ALL_SALES, 1500);
   const history = await openHistory(page, request, 'threecars');
   await history.locator('.plate-select').selectOption('-1');
   const allAnswered = page.waitForResponse((response) => response.url().includes('getAllSalesTransactions'));
