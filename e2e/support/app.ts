@@ -148,27 +148,44 @@ export async function openMyAccount(page: Page): Promise<Locator> {
   return account;
 }
 
-/** The phone loses its connection (the browser goes offline: `navigator.onLine` and its events), or gets it back. */
-export function setOffline(page: Page, offline: boolean): Promise<void> {
-  return page.context().setOffline(offline);
-}
-
 interface OfflineWindow {
   __offline?: boolean;
 }
 
+/** Back-end calls of the page (what a lost connection stops; the app's own files are on the phone). */
+const BACKEND_CALLS = (url: URL) => url.pathname.startsWith('/mbe/');
+
 /**
- * The phone reports no connection from the start (the network layer reads `navigator.onLine` and its
- * events), while the page itself still loads its scripts. Call before the first `page.goto`; `backOnline`
- * ends it. For a connection lost later, `setOffline` takes the whole browser offline.
+ * The phone loses its connection, or gets it back: the network layer sees `navigator.onLine` and its event,
+ * and every back-end call fails as with no network. The app's own files still load, as on the phone, where
+ * they are local (a browser taken offline could not even load a lazy component).
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  if (offline) {
+    await page.route(BACKEND_CALLS, (route) => route.abort('internetdisconnected'));
+  } else {
+    await page.unroute(BACKEND_CALLS);
+  }
+  await page.evaluate((offline) => {
+    const w = window as OfflineWindow;
+    if (w.__offline === undefined) {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline });
+    }
+    w.__offline = offline;
+    window.dispatchEvent(new Event(offline ? 'offline' : 'online'));
+  }, offline);
+}
+
+/**
+ * The phone reports no connection from the start, while the page itself still loads its scripts (calls the
+ * app would make still reach the stand-in, so that a test sees them). Call before the first `page.goto`;
+ * `backOnline` ends it.
  */
 export async function offlineFromStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as OfflineWindow).__offline = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => !(window as OfflineWindow).__offline,
-    });
+    const w = window as OfflineWindow;
+    w.__offline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline });
   });
 }
 

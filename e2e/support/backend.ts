@@ -79,6 +79,11 @@ export class StandIn {
     expect((await this.request.post(`${BACKEND}/__control/${name}`, { data })).ok()).toBe(true);
   }
 
+  /** Every text message sent to `mobile`, newest first (no waiting). */
+  async smsSent(mobile: string): Promise<SmsMessage[]> {
+    return (await this.request.get(`${BACKEND}/__control/sms`, { params: { mobile } })).json();
+  }
+
   /**
    * The next text message to `mobile`: waits until one arrives that this test has not read yet, and gives
    * the newest. A PIN or code of six digits is in `code`.
@@ -89,7 +94,7 @@ export class StandIn {
     await expect
       .poll(
         async () => {
-          messages = await (await this.request.get(`${BACKEND}/__control/sms`, { params: { mobile } })).json();
+          messages = await this.smsSent(mobile);
           return messages.length;
         },
         { message: `a new text message to ${mobile}` },
