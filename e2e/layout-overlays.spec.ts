@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { openMyAccount, screen } from './support/account';
-import { openRegistration } from './support';
+import { openRegistration, snap } from './support';
 import { expect, test } from './support/backend';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 
@@ -52,7 +52,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('.picture-dialog')).toBeVisible();
       expect(await markMeetsText(page, '.picture-dialog')).toBe(false);
       expect(await menuButtonReachable(page)).toBe(false);
-      await page.screenshot({ path: `/tmp/layout-picture-dialog-${language}.png` });
+      await snap(page, `layout-picture-dialog-${language}`);
 
       const chooser = page.waitForEvent('filechooser');
       await page.locator('.picture-dialog .gallery').click();
@@ -60,7 +60,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('.picture-confirm-dialog')).toBeVisible();
       expect(await markMeetsText(page, '.picture-confirm-dialog')).toBe(false);
       expect(await menuButtonReachable(page)).toBe(false);
-      await page.screenshot({ path: `/tmp/layout-picture-confirm-${language}.png` });
+      await snap(page, `layout-picture-confirm-${language}`);
 
       await page.locator('.picture-confirm-dialog .modal-close').click();
       await expect(page.locator('.picture-confirm-dialog')).toHaveCount(0);
@@ -76,7 +76,7 @@ for (const language of ['en', 'ar'] as const) {
       await openMyAccount(page);
       const loader = page.locator('loader .loader-overlay');
       await expect(loader).toBeVisible();
-      await page.screenshot({ path: `/tmp/layout-loader-${language}.png` });
+      await snap(page, `layout-loader-${language}`);
       expect(await menuButtonReachable(page)).toBe(false);
       // The words stand on an opaque ground of their own.
       const ground = await page.locator('loader .loader-box').evaluate((box) => getComputedStyle(box).backgroundColor);
@@ -90,7 +90,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.locator('#mainPanel #login').click();
       await page.goBack();
       await expect(page.locator('ion-alert')).toBeVisible();
-      await page.screenshot({ path: `/tmp/layout-alert-${language}.png` });
+      await snap(page, `layout-alert-${language}`);
       expect(await menuButtonReachable(page)).toBe(false);
     });
   });
@@ -100,6 +100,6 @@ for (const language of ['en', 'ar'] as const) {
     await entry.locator('.profile-choice.individual').click();
     await expect(page.locator('qatar-id-dialog .register-dialog-box')).toBeVisible();
     expect(await menuButtonReachable(page)).toBe(false);
-    await page.screenshot({ path: `/tmp/layout-register-dialog-${language}.png` });
+    await snap(page, `layout-register-dialog-${language}`);
   });
 }
