@@ -71,4 +71,11 @@ test('a member who types another holder’s pair still tops up the own account',
     ['FLEET1001', '55123456'],
     ['28963400333', '55333444'],
   ]);
+
+  // Back: a newly built, empty entry.
+  await page.locator('header .btnBack').click();
+  await expect(entry).toBeVisible();
+  await expect(entry.locator('#topup-qid')).toHaveValue('');
+  await expect(entry.locator('#topup-mobile')).toHaveValue('');
+  await expect(entry.locator('#topup-terms')).not.toBeChecked();
 });

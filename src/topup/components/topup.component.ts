@@ -6,6 +6,7 @@ import { AccountService } from '../../account/services/account.service';
 import { NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
+import { KeptPage } from '../../shared/classes/kept-page';
 import { LoaderService } from '../../shared/services/loader.service';
 import { SharedService } from '../../shared/services/shared.service';
 import { BasicValidators } from '../../shared/validators/basic-validators';
@@ -40,7 +41,7 @@ export function buildTopupEntryForm() {
   standalone: false,
   providers: [AccountService],
 })
-export class TopupComponent {
+export class TopupComponent extends KeptPage {
   topupForm = buildTopupEntryForm();
   submitted = false;
   readonly termsOfUseOptions: TermsOfUseOptions = { showDialog: false };
@@ -55,6 +56,7 @@ export class TopupComponent {
     sharedService: SharedService,
     settings: LocalSettings,
   ) {
+    super();
     sharedService.setAmounts();
     this.currentLanguage = String(settings.get('currentLanguage'));
   }
@@ -70,6 +72,13 @@ export class TopupComponent {
 
   initForm(): void {
     this.topupForm = buildTopupEntryForm();
+  }
+
+  /** Nothing survives leaving the screen: coming back shows an empty form and an unticked box. */
+  protected open(): void {
+    this.initForm();
+    this.submitted = false;
+    this.termsOfUseOptions.showDialog = false;
   }
 
   onSubmit(): void {

@@ -1,0 +1,136 @@
+import { TestBed } from '@angular/core/testing';
+
+import { GlobalConfig } from '../../app.config';
+import { AuthService, UserDetails } from '../../auth/services/auth.service';
+import { FakeNativeDialogs } from '../../platform/testing/platform-testing';
+import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
+import { QNBConfig } from '../../QNB-Config';
+import { NewTopupModel } from '../new-topup.module';
+import { TopupNewComponent } from './topup-new.component';
+
+const BALANCE = GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY;
+const { DATE } = GlobalConfig.ADAPTERS.GENERIC_API;
+
+const MEMBER: UserDetails = { qid: '28963400123', mobileNumber: '55123456', email: 'amal@zelto.example' };
+
+function envelopes(code: string, found = code === '1') {
+  return {
+    isSuccessful: true,
+    BalanceInquiry: {
+      Envelope: {
+        Body: {
+          BalanceInquiryResponse: {
+            BalanceInquiryResult: { ResponseGeneral: { ResponseCode: code }, ...(found ? { Balance: '250.75' } : {}) },
+          },
+        },
+      },
+    },
+    AccountInquiry: {
+      Envelope: {
+        Body: {
+          AccountInquiryResponse: {
+            AccountInquiryResult: {
+              ...(found ? { CivilName: 'Amal Haddad' } : {}),
+              ResponseGeneral: { ResponseCode: code, ResponseMessage: found ? '1001' : 'Not found' },
+            },
+          },
+        },
+      },
+    },
+  };
+}
+
+async function open(member: UserDetails | null) {
+  TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
+  const { backend } = configureCoreTestBed();
+  const auth = TestBed.inject(AuthService);
+  if (member) {
+    auth.currentUser = { id: 'member', attributes: { ...member } };
+    auth.setIsAuthenticated(true);
+  }
+  const navigations = recordNavigations();
+  const fixture = TestBed.createComponent(TopupNewComponent);
+  fixture.detectChanges();
+  await settle();
+  return { backend, auth, navigations, screen: fixture.componentInstance, fixture };
+}
+
+describe('TopupNewComponent', () => {
+  it.each([
+    [100, null],
+    [100.01, 'max'],
+    [0, null],
+    [-1, 'min'],
+    [null, 'required'],
+  ])('with the bounds 0 and 100, the amount %s fails %s', async (amount, error) => {
+    const { screen } = await open(null);
+    screen.amount.setValue(amount);
+    expect(Object.keys(screen.amount.errors ?? {})).toEqual(error ? [error] : []);
+  });
+
+  it('fills a member’s account from the cache without asking', async () => {
+    const { backend, screen } = await open({
+      ...MEMBER,
+      civilName: 'Amal Haddad',
+      fleetNumber: '1001',
+      fleetNameResponse: '250.75',
+    });
+    expect(backend.requestsTo(BALANCE)).toEqual([]);
+    expect({ ...screen.model }).toEqual({
+      qid: '28963400123',
+      fleetId: '1001',
+      accountName: 'Amal Haddad',
+      mobile: '55123456',
+    });
+    expect(screen.balance).toBe('250.75');
+  });
+
+  it('leaves for the dashboard, silently, when the member’s inquiry fails', async () => {
+    TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
+    const { backend } = configureCoreTestBed();
+    backend.respond(BALANCE, { failure: { status: 0 } });
+    const auth = TestBed.inject(AuthService);
+    auth.currentUser = { id: 'member', attributes: { ...MEMBER } };
+    auth.setIsAuthenticated(true);
+    const navigations = recordNavigations();
+    TestBed.createComponent(TopupNewComponent).detectChanges();
+    await settle();
+    expect(navigations).toEqual(['/dashboard']);
+    expect(TestBed.inject(FakeNativeDialogs).calls).toEqual([]);
+  });
+
+  it('after an unsuccessful inquiry the account stays empty; Submit starts no payment', async () => {
+    TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
+    const { backend } = configureCoreTestBed();
+    backend.reply(BALANCE, envelopes('0'));
+    const auth = TestBed.inject(AuthService);
+    auth.currentUser = { id: 'member', attributes: { ...MEMBER } };
+    auth.setIsAuthenticated(true);
+    const fixture = TestBed.createComponent(TopupNewComponent);
+    fixture.detectChanges();
+    await settle();
+    const screen = fixture.componentInstance;
+    expect({ ...screen.model }).toEqual({ qid: '28963400123', fleetId: '', accountName: '', mobile: '55123456' });
+    screen.amount.setValue(10);
+    screen.onSubmit();
+    await settle();
+    expect(backend.requestsTo(DATE)).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.amount-error')).toBeNull();
+  });
+
+  it('clear drops the four cached fields of the member', async () => {
+    const { auth, screen } = await open({
+      ...MEMBER,
+      civilName: 'A',
+      fleetNumber: '1',
+      fleetNameResponse: '2',
+      loadedZeltoe: true,
+    });
+    screen.clear();
+    const details = auth.getUserDetails()!;
+    expect(
+      ['fleetNameResponse', 'civilName', 'fleetNumber', 'loadedZeltoe'].filter((field) => field in details),
+    ).toEqual([]);
+    expect(details.qid).toBe('28963400123');
+  });
+});
