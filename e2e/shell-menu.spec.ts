@@ -212,7 +212,7 @@ test.describe('side menu', () => {
     await slid(page);
     await snap(page, 'shell-guest-menu-ar');
 
-    await page.evaluate(() => (document.documentElement.lang = 'en'));
+    await page.evaluate(() => Object.assign(document.documentElement, { lang: 'en', dir: 'ltr' }));
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const menu = (await page.locator('#mainPanel .menu').boundingBox())!;
     expect(menu.x).toBeLessThan(5);

@@ -15,7 +15,7 @@ import { TranslateService } from './translate/translate.service';
 
 async function start(member = false) {
   const bed = configureShellTestBed({ settings: LATER_LAUNCH });
-  TestBed.inject(AuthService).isAuthenticated = member;
+  TestBed.inject(AuthService).setIsAuthenticated(member);
   TestBed.inject(TranslateService).use('en');
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);

@@ -5,6 +5,7 @@ import { Provider } from '@angular/core';
 import { Router, Routes, provideRouter } from '@angular/router';
 
 import { FakeBackendClient, FakePushClient, provideFakePlatform } from '../platform/testing/platform-testing';
+import { AuthService, SessionUser } from '../auth/services/auth.service';
 import { TranslateModule } from '../translate/translate.module';
 import { TranslateService } from '../translate/translate.service';
 
@@ -55,4 +56,14 @@ export async function outcomeOf(promise: Promise<unknown>): Promise<unknown> {
   );
   await settle();
   return result;
+}
+
+/**
+ * Starts a member session as the back-end client does, through the session check's success callback: the
+ * session then holds a copy of the user, and the login state is true.
+ */
+export function startSession(user: SessionUser): void {
+  const auth = TestBed.inject(AuthService);
+  auth.authInit();
+  TestBed.inject(FakeBackendClient).raiseSuccess(auth.securityCheckName, user);
 }

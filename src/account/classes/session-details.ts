@@ -1,14 +1,5 @@
-import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, UserDetailsView } from '../../auth/services/auth.service';
 import { AccountService } from '../services/account.service';
-
-/**
- * True while the login session that a details request was made in is still the current one; a request made
- * before the session's user arrived counts for whichever user then holds the session.
- */
-export function isSameSession(authService: AuthService, session: SessionUser | null): boolean {
-  const current = authService.getActiveUser();
-  return authService.isAuthenticated && current !== null && (session === null || current === session);
-}
 
 /**
  * Reloads the member's details into the session record, keeping the cached balance. Resolves with the new
@@ -18,14 +9,13 @@ export function reloadSessionDetails(
   authService: AuthService,
   accountService: AccountService,
   fleetNameResponse: unknown,
-): Promise<UserDetails | null> {
-  const session = authService.getActiveUser();
+): Promise<UserDetailsView | null> {
+  const session = authService.session();
   return accountService.details().then((details) => {
-    if (!details || !isSameSession(authService, session)) {
+    if (!details || !authService.isCurrentSession(session)) {
       return null;
     }
-    details.fleetNameResponse = fleetNameResponse;
-    authService.setUserDetails(details);
-    return details;
+    authService.setUserDetails({ ...details, fleetNameResponse });
+    return authService.getUserDetails();
   });
 }

@@ -3,14 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes } from '@angular/router';
 import { Type } from '@angular/core';
 
-import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, PROFILE_IMAGE_OWNER_KEY, SessionUser, UserDetails } from '../../auth/services/auth.service';
 import {
   FakeCameraCapture,
   FakeLocalSettings,
   FakeNativeDialogs,
   FakeToasts,
 } from '../../platform/testing/platform-testing';
-import { configureCoreTestBed, settle } from '../../testing/core-test-bed';
+import { configureCoreTestBed, settle, startSession } from '../../testing/core-test-bed';
 import { AccountModule } from '../account.module';
 
 /** The member of most account tests, as the back end delivers the record. */
@@ -49,8 +49,9 @@ export function configureAccountTestBed(options: { language?: string; routes?: R
     /** Starts a member session holding a copy of the record (plus extra fields). */
     logIn(extra: Partial<UserDetails> = {}): SessionUser {
       const user: SessionUser = { id: 'member', attributes: { ...MEMBER, ...extra } };
-      auth.currentUser = user;
-      auth.setIsAuthenticated(true);
+      // A picture the test stored on the phone is this member's.
+      TestBed.inject(FakeLocalSettings).set(PROFILE_IMAGE_OWNER_KEY, user.id);
+      startSession(user);
       return user;
     },
   };

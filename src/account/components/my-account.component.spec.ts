@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
 import { FakeBackendClient, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { FakeCameraCapture, FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
-import { recordNavigations, settle } from '../../testing/core-test-bed';
+import { recordNavigations, settle, startSession } from '../../testing/core-test-bed';
 import { MEMBER, configureAccountTestBed, render } from './account-test-bed.fake';
 import { MyAccountComponent } from './my-account.component';
 
@@ -30,7 +30,7 @@ describe('MyAccountComponent', () => {
 
   describe('opening', () => {
     it('without a stored picture reloads the details, shows and stores the photo, and keeps only the balance cache', async () => {
-      const user = logIn({ fleetNameResponse: '250.75', civilName: 'Amal', fleetNumber: '1001', loadedZeltoe: true });
+      logIn({ fleetNameResponse: '250.75', civilName: 'Amal', fleetNumber: '1001', loadedZeltoe: true });
       backend.reply(DETAILS, successEnvelope({ object: { ...MEMBER, firstName: 'Amala', photo: 'QkJC' } }));
       const { element } = await render(MyAccountComponent);
 
@@ -38,9 +38,9 @@ describe('MyAccountComponent', () => {
       expect(picture(element)).toBe(PREFIX + 'QkJC');
       expect(settings.get('profileImage')).toBe(PREFIX + 'QkJC');
       expect(element.querySelector('.welcome')!.textContent!.trim()).toBe('Welcome Amala Haddad');
-      expect(user.attributes).toMatchObject({ firstName: 'Amala', fleetNameResponse: '250.75' });
-      expect(user.attributes).not.toHaveProperty('civilName');
-      expect(user.attributes).not.toHaveProperty('loadedZeltoe');
+      expect(auth.getUserDetails()).toMatchObject({ firstName: 'Amala', fleetNameResponse: '250.75' });
+      expect(auth.getUserDetails()).not.toHaveProperty('civilName');
+      expect(auth.getUserDetails()).not.toHaveProperty('loadedZeltoe');
       expect(auth.needLoadDetails).toBe(false);
     });
 
@@ -69,13 +69,13 @@ describe('MyAccountComponent', () => {
     );
 
     it('a member without gender gets the Male picture; the record is not given a gender', async () => {
-      const user = logIn({ gender: undefined, photo: '' });
+      logIn({ gender: undefined, photo: '' });
       settings.set('profileImage', PREFIX + 'AAAA');
       const { fixture, element } = await render(MyAccountComponent);
       fixture.componentInstance.onLoadError();
       fixture.detectChanges();
       expect(picture(element)).toBe('assets/images/Male.png');
-      expect(user.attributes.gender).toBeUndefined();
+      expect(auth.getUserDetails()?.gender).toBeUndefined();
     });
 
     it('a failed reload alerts its status titled "My account" and keeps what is shown', async () => {
@@ -92,9 +92,9 @@ describe('MyAccountComponent', () => {
       const fixture = TestBed.createComponent(MyAccountComponent);
       fixture.detectChanges();
       const other = { id: 'other', attributes: { id: '2002', firstName: 'Omar' } };
-      auth.currentUser = other;
+      startSession(other);
       await settle();
-      expect(other.attributes).toEqual({ id: '2002', firstName: 'Omar' });
+      expect(auth.getUserDetails()).toEqual({ id: '2002', firstName: 'Omar' });
       expect(settings.get('profileImage')).toBeNull();
     });
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AuthService, PROFILE_IMAGE_KEY, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, PROFILE_IMAGE_KEY, UserDetailsView } from '../../auth/services/auth.service';
 import { PictureDialogOptions } from '../../main/classes/picture-dialog-options';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
@@ -27,7 +27,7 @@ export function genderPicture(gender: string | undefined): string {
   providers: [AccountService],
 })
 export class MyAccountComponent extends KeptPage {
-  userDetails: UserDetails | null = null;
+  userDetails: UserDetailsView | null = null;
   fleetNameResponse: unknown;
   /** Address of the picture shown. */
   profileImage = '';

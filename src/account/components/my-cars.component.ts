@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { AuthService, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, UserDetailsView } from '../../auth/services/auth.service';
 import { AlertService } from '../../shared/services/alert.service';
 import { TVehicleInfo } from '../classes/rps-records';
 import { AccountService } from '../services/account.service';
@@ -14,7 +14,7 @@ import { AccountService } from '../services/account.service';
   providers: [AccountService],
 })
 export class MyCarsComponent implements OnInit {
-  userDetails: UserDetails | null = null;
+  userDetails: UserDetailsView | null = null;
   vehiclesList: TVehicleInfo[] = [];
 
   constructor(

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, Validators } from '@angular/forms';
 
-import { AuthService, PROFILE_IMAGE_KEY, ProfileUpdate, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, PROFILE_IMAGE_KEY, ProfileUpdate, UserDetailsView } from '../../auth/services/auth.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
 import { BasicValidators } from '../../shared/validators/basic-validators';
@@ -22,7 +22,7 @@ export const DEFAULT_ADDRESS_LABEL = 'adress1Label';
   providers: [AccountService],
 })
 export class PersonalInformationEditComponent implements OnInit {
-  userDetails: UserDetails | null = null;
+  userDetails: UserDetailsView | null = null;
   fleetNameResponse: unknown;
   currentLanguage: unknown;
   heading: string[] = [];
@@ -94,11 +94,7 @@ export class PersonalInformationEditComponent implements OnInit {
     this.authService.updateAuthenticatedUser(profile).then(
       () => {
         this.alertService.showToast('COMMON.SUCCESS_UPDATE');
-        const current = this.authService.getUserDetails();
-        if (current) {
-          current.fleetNameResponse = this.fleetNameResponse;
-          this.authService.setUserDetails(current);
-        }
+        this.authService.patchUserDetails({ fleetNameResponse: this.fleetNameResponse });
         this.authService.needLoadDetails = true;
         this.location.back();
       },

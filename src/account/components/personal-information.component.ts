@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AuthService, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, UserDetailsView } from '../../auth/services/auth.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
@@ -28,7 +28,7 @@ export function headingWords(language: unknown): string[] {
   providers: [AccountService],
 })
 export class PersonalInformationComponent extends KeptPage {
-  userDetails: UserDetails | null = null;
+  userDetails: UserDetailsView | null = null;
   fleetNameResponse: unknown;
   currentLanguage: unknown;
   heading: string[] = [];

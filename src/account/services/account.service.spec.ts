@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalConfig } from '../../app.config';
 import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
 import { FakeBackendClient, fakeReply, successEnvelope } from '../../platform/backend/backend-client.fake';
-import { configureCoreTestBed, outcomeOf } from '../../testing/core-test-bed';
+import { configureCoreTestBed, outcomeOf, startSession } from '../../testing/core-test-bed';
 import { AccountService } from './account.service';
 
 const USER_API = GlobalConfig.ADAPTERS.USER_API;
@@ -55,8 +55,7 @@ describe('AccountService', () => {
 
   function logIn(attributes: UserDetails = { qid: '28963400123', fleetName: 'FLEET1001' }): SessionUser {
     const user: SessionUser = { id: 'member', attributes };
-    auth.currentUser = user;
-    auth.setIsAuthenticated(true);
+    startSession(user);
     return user;
   }
 
@@ -95,7 +94,7 @@ describe('AccountService', () => {
         call: (s: AccountService) => s.resetPassword({ password: 'NewSecret1' }),
         path: USER_API.RESET_PASSWORD,
         reply: { isSuccessful: true },
-        outcome: { rejected: { title: undefined, statusCode: undefined } },
+        outcome: { rejected: expect.objectContaining({ name: 'ReplyError' }) },
       },
     ])('$name', async ({ call, path, reply, outcome }) => {
       backend.reply(path, reply);
@@ -103,6 +102,9 @@ describe('AccountService', () => {
     });
 
     it('sends the record of a PUT as its form and nothing with a GET', async () => {
+      backend.reply(USER_API.DETAILS, successEnvelope({ object: {} }));
+      backend.reply(USER_API.UPDATE, successEnvelope({ success: true }));
+      backend.reply(USER_API.RESET_PASSWORD, successEnvelope({ success: true }));
       await service.updateUser({ photo: 'QUJD' });
       await service.resetPassword({ password: 'NewSecret1' });
       await service.details();
@@ -292,6 +294,11 @@ describe('AccountService', () => {
       },
       { name: 'code "0"', reply: balanceReply('0'), outcome: { resolved: { title: '0', statusCode: '404' } } },
       { name: 'code 2', reply: balanceReply(2), outcome: { resolved: { title: '2', statusCode: '404' } } },
+      {
+        name: 'code "0" without an AccountInquiry',
+        reply: { ...balanceReply('0'), AccountInquiry: undefined },
+        outcome: { resolved: { title: '0', statusCode: '404' } },
+      },
     ])('resolves $name', async ({ reply, outcome }) => {
       backend.reply(RPS_API.GET_BALANCE_INQUIRY, reply);
       expect(await inquire()).toEqual(outcome);
@@ -319,16 +326,16 @@ describe('AccountService', () => {
       beforeEach(() => backend.reply(RPS_API.GET_BALANCE_INQUIRY, balanceReply('1')));
 
       it("caches the member's own account and clears the reload request", async () => {
-        const user = logIn();
+        logIn();
         auth.needLoadDetails = true;
         await inquire({ ownAccount: true });
-        expect(user.attributes).toMatchObject({
+        expect(auth.getUserDetails()).toMatchObject({
           fleetNameResponse: '150.50',
           civilName: 'Amal Haddad',
           fleetNumber: 'FN-1001',
         });
         expect(auth.needLoadDetails).toBe(false);
-        expect(user.attributes.loadedZeltoe).toBeUndefined();
+        expect(auth.getUserDetails()?.loadedZeltoe).toBeUndefined();
       });
 
       it.each([
@@ -343,29 +350,28 @@ describe('AccountService', () => {
           },
         },
       ])('writes nothing for $name', async ({ own, setup }) => {
-        const user = setup();
+        setup();
         expect(await inquire({ ownAccount: own })).toEqual({
           resolved: { balance: '150.50', civilName: 'Amal Haddad', fleetNumber: 'FN-1001' },
         });
-        expect(user.attributes).not.toHaveProperty('fleetNameResponse');
+        expect(auth.getActiveUser()?.attributes).not.toHaveProperty('fleetNameResponse');
       });
 
       it('leaves an earlier cache untouched when no account matches', async () => {
-        const user = logIn({ fleetName: 'F', fleetNameResponse: '9', civilName: 'N', fleetNumber: 'FN' });
+        logIn({ fleetName: 'F', fleetNameResponse: '9', civilName: 'N', fleetNumber: 'FN' });
         backend.reply(RPS_API.GET_BALANCE_INQUIRY, balanceReply('0'));
         await inquire({ ownAccount: true });
-        expect(user.attributes).toMatchObject({ fleetNameResponse: '9', civilName: 'N', fleetNumber: 'FN' });
+        expect(auth.getUserDetails()).toMatchObject({ fleetNameResponse: '9', civilName: 'N', fleetNumber: 'FN' });
       });
 
       it.each([
         { name: 'after a logout', change: () => auth.setIsAuthenticated(false) },
-        { name: 'for another session', change: () => logIn({ fleetName: 'OTHER' }) },
+        { name: 'for another member', change: () => startSession({ id: 'other', attributes: { fleetName: 'OTHER' } }) },
       ])('drops an answer that arrives $name', async ({ change }) => {
-        const user = logIn();
+        logIn();
         const pending = service.getFleetCreditLimitByFleetName('FLEET1001', '55123456', { ownAccount: true });
         change();
         await pending;
-        expect(user.attributes).not.toHaveProperty('fleetNameResponse');
         expect(auth.getActiveUser()?.attributes).not.toHaveProperty('fleetNameResponse');
       });
     });

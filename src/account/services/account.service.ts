@@ -1,19 +1,20 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, UserDetails } from '../../auth/services/auth.service';
 import {
-  AdapterReply,
   AdapterResponse,
-  FailureRecord,
+  Reply,
+  ReplyError,
   SUCCESS_RPS_STATUS_CODE,
   SUCCESS_STATUS_CODE,
-  checkReply,
+  dig,
 } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
+import { HttpVerb } from '../../platform/backend/backend-client';
 import { paramsPath } from '../../platform/backend/backend-contract';
-import { BalanceInquiryReply, FleetBalance, NO_FLEET_ACCOUNT } from '../classes/fleet-balance';
-import { RpsReply, TCustomer, TVehicleInfo, TsalesTransactions } from '../classes/rps-records';
+import { FleetBalance, NO_FLEET_ACCOUNT } from '../classes/fleet-balance';
+import { TCustomer, TVehicleInfo, TsalesTransactions } from '../classes/rps-records';
 
 const USER_API = GlobalConfig.ADAPTERS.USER_API;
 const RPS_API = GlobalConfig.ADAPTERS.RPS_API;
@@ -25,6 +26,11 @@ export interface BalanceInquiryOptions {
    * member's record. An inquiry for an account typed on a screen never writes the session record.
    */
   ownAccount?: boolean;
+  /**
+   * The member dashboard's lookup: the same single write of the record also sets `loadedZeltoe` once the lookup is
+   * answered (a balance, another response code, or a failed call).
+   */
+  markLoaded?: boolean;
 }
 
 /**
@@ -53,28 +59,28 @@ export class AccountService {
   ) {}
 
   details(): Promise<UserDetails> {
-    return this.users(USER_API.DETAILS, 'GET', (reply) => reply.body?.object as UserDetails);
+    return this.users(USER_API.DETAILS, 'GET', (response) => Reply.object<UserDetails>(response));
   }
 
   /** Sends the record's members as form parameters (the profile picture: `photo`, Base64 JPEG data). */
   updateUser(record: Record<string, unknown>): Promise<unknown> {
-    return this.users(USER_API.UPDATE, 'PUT', (reply) => reply.body?.success, record);
+    return this.users(USER_API.UPDATE, 'PUT', (response) => Reply.success(response), record);
   }
 
   resetPassword(record: { password: string }): Promise<unknown> {
-    return this.users(USER_API.RESET_PASSWORD, 'PUT', (reply) => reply.body?.success, record);
+    return this.users(USER_API.RESET_PASSWORD, 'PUT', (response) => Reply.success(response), record);
   }
 
   getCars(): Promise<unknown[]> {
-    return this.users(USER_API.GET_CARS, 'GET', (reply) => reply.body?.list as unknown[]);
+    return this.users(USER_API.GET_CARS, 'GET', (response) => Reply.list<unknown>(response));
   }
 
   getTransactionHistory(): Promise<unknown> {
-    return this.users(USER_API.GET_TRANSACTIONS, 'GET', (reply) => reply.body?.object);
+    return this.users(USER_API.GET_TRANSACTIONS, 'GET', (response) => Reply.object<unknown>(response));
   }
 
   getSalesTransactionsByFleetName(fleetName: string): Promise<unknown> {
-    return this.rps(RPS_API.GET_SALES_TRANSACTIONS_BY_FLEET_NAME, [fleetName], (reply) => reply.data);
+    return this.rps(RPS_API.GET_SALES_TRANSACTIONS_BY_FLEET_NAME, [fleetName], (data) => data);
   }
 
   /** The customer's vehicles: one record or a list; an empty list for any other outcome of the reply. */
@@ -82,8 +88,10 @@ export class AccountService {
     return this.commonUtils
       .loadResource(withParams(RPS_API.GET_CUSTOMER_BY_FLEET_NAME, [fleetName]), 'GET')
       .then((response) => {
-        const reply = response.responseJSON as RpsReply | undefined;
-        if (!isRpsSuccess(reply?.statusCode)) {
+        let reply;
+        try {
+          reply = Reply.salesReply(response);
+        } catch {
           return [];
         }
         const customers = dig(reply, [
@@ -100,10 +108,10 @@ export class AccountService {
   }
 
   getSalesTransactions(plateNum: string, fleetName: string): Promise<TsalesTransactions[]> {
-    return this.rps(RPS_API.GET_SALES_TRANSACTIONS, [plateNum, fleetName], (reply) => {
-      const sales = dig(reply.data, ['TsalesTransactions']);
+    return this.rps(RPS_API.GET_SALES_TRANSACTIONS, [plateNum, fleetName], (data) => {
+      const sales = dig(data, ['TsalesTransactions']);
       if (!isRecord(sales) && !Array.isArray(sales)) {
-        throw new Error('The sales reply holds no sales');
+        throw new ReplyError('The sales reply holds no sales');
       }
       return asList(sales).map(withNumericTotal);
     });
@@ -111,20 +119,20 @@ export class AccountService {
 
   /** `plateNumbersStr`: the plates joined by "-". */
   getAllSalesTransactions(plateNumbersStr: string, fleetName: string): Promise<TsalesTransactions[]> {
-    return this.rps(RPS_API.GET_ALL_SALES_TRANSACTIONS, [plateNumbersStr, fleetName], (reply) => {
-      if (!Array.isArray(reply.data)) {
-        throw new Error('The sales reply holds no list');
+    return this.rps(RPS_API.GET_ALL_SALES_TRANSACTIONS, [plateNumbersStr, fleetName], (data) => {
+      if (!Array.isArray(data)) {
+        throw new ReplyError('The sales reply holds no list');
       }
-      return reply.data.map(withNumericTotal);
+      return data.map(withNumericTotal);
     });
   }
 
   getVehicleInfoByOwnerId(ownerId: string): Promise<TVehicleInfo[]> {
-    return this.rps(RPS_API.GET_VEHICLE_INFO_BY_OWNER_ID, [ownerId], (reply) => {
-      if (!isRecord(reply.data)) {
-        throw new Error('The vehicle reply holds no data');
+    return this.rps(RPS_API.GET_VEHICLE_INFO_BY_OWNER_ID, [ownerId], (data) => {
+      if (!isRecord(data)) {
+        throw new ReplyError('The vehicle reply holds no data');
       }
-      const vehicles = reply.data['TVehicleInfo'];
+      const vehicles = data['TVehicleInfo'];
       return vehicles === undefined || vehicles === null ? [] : (asList(vehicles) as TVehicleInfo[]);
     });
   }
@@ -133,109 +141,74 @@ export class AccountService {
    * The prepaid-card balance of the account that matches the civil ID and mobile number. Resolves with a
    * {@link FleetBalance} (statusCode "404" when no account matched), or with nothing when the call failed;
    * rejects when the reply lacks its envelopes. Caches on the member's record only for `ownAccount`
-   * inquiries, and only while the session that asked is still the current one.
+   * inquiries, in one write, and only while the session that asked is still the current one.
    */
   getFleetCreditLimitByFleetName(
     CivilID: string,
     CivilMobileNumber: string,
     options: BalanceInquiryOptions = {},
   ): Promise<FleetBalance | undefined> {
-    const askingSession = options.ownAccount ? this.authService.getActiveUser() : null;
+    const session = options.ownAccount ? this.authService.session() : undefined;
+    const cache = (patch: Partial<UserDetails>) => {
+      const written = options.markLoaded ? { ...patch, loadedZeltoe: true } : patch;
+      // Storing details answers a pending reload request, as a reload would.
+      if (
+        session !== undefined &&
+        Object.keys(written).length > 0 &&
+        this.authService.patchUserDetails(written, { session })
+      ) {
+        this.authService.needLoadDetails = false;
+      }
+    };
     return this.commonUtils
       .loadResource(withParams(RPS_API.GET_BALANCE_INQUIRY, [CivilID, CivilMobileNumber]), 'GET')
       .then(
-        (response) => this.readBalance(response.responseJSON as BalanceInquiryReply | undefined, askingSession),
-        () => undefined,
+        (response) => {
+          const reading = Reply.balance(response);
+          if (!reading.found) {
+            cache({});
+            return { title: reading.responseCode, statusCode: NO_FLEET_ACCOUNT };
+          }
+          const balance: FleetBalance = {
+            balance: reading.balance,
+            civilName: reading.civilName,
+            fleetNumber: reading.fleetNumber,
+          };
+          cache({ fleetNameResponse: balance.balance, civilName: balance.civilName, fleetNumber: balance.fleetNumber });
+          return balance;
+        },
+        () => {
+          cache({});
+          return undefined;
+        },
       );
-  }
-
-  private readBalance(reply: BalanceInquiryReply | undefined, askingSession: SessionUser | null): FleetBalance {
-    if (!isRecord(reply?.BalanceInquiry) || !isRecord(reply?.AccountInquiry)) {
-      throw new Error('The balance reply lacks its envelopes');
-    }
-    const balanceResult = reply.BalanceInquiry.Envelope?.Body?.BalanceInquiryResponse?.BalanceInquiryResult;
-    const responseCode = balanceResult?.ResponseGeneral?.ResponseCode;
-    if (responseCode === undefined || responseCode === null) {
-      throw new Error('The balance reply holds no response code');
-    }
-    if (String(responseCode).trim() !== '1') {
-      return { title: String(responseCode), statusCode: NO_FLEET_ACCOUNT };
-    }
-    const accountResult = reply.AccountInquiry.Envelope?.Body?.AccountInquiryResponse?.AccountInquiryResult;
-    const balance: FleetBalance = {
-      balance: balanceResult?.Balance,
-      civilName: accountResult?.CivilName,
-      fleetNumber: accountResult?.ResponseGeneral?.ResponseMessage,
-    };
-    this.cacheOnMember(balance, askingSession);
-    return balance;
-  }
-
-  private cacheOnMember(balance: FleetBalance, askingSession: SessionUser | null): void {
-    if (!askingSession || !this.authService.isAuthenticated || this.authService.getActiveUser() !== askingSession) {
-      return;
-    }
-    const details = this.authService.getUserDetails();
-    if (!details) {
-      return;
-    }
-    details.fleetNameResponse = balance.balance;
-    details.civilName = balance.civilName;
-    details.fleetNumber = balance.fleetNumber;
-    this.authService.setUserDetails(details);
   }
 
   private users<R>(
     path: string,
-    method: 'GET' | 'PUT',
-    pick: (reply: AdapterReply) => R,
+    method: Extract<HttpVerb, 'GET' | 'PUT'>,
+    read: (response: AdapterResponse) => R,
     form?: Record<string, unknown>,
   ): Promise<R> {
+    return this.commonUtils.loadResource(path, method, form ?? {}).then(read);
+  }
+
+  private rps<R>(path: string, args: unknown[], build: (data: unknown) => R): Promise<R> {
     return this.commonUtils
-      .loadResource(path, method, form ?? {})
-      .then((response: AdapterResponse) => checkReply(response, pick));
-  }
-
-  private rps<R>(path: string, args: unknown[], build: (reply: RpsReply) => R): Promise<R> {
-    return this.commonUtils.loadResource(withParams(path, args), 'GET').then((response) => {
-      const reply = response.responseJSON as RpsReply | undefined;
-      if (!reply || !isRpsSuccess(reply.statusCode)) {
-        throw rpsFailure(reply);
-      }
-      return build(reply);
-    });
+      .loadResource(withParams(path, args), 'GET')
+      .then((response) => build(Reply.sales(response)));
   }
 }
 
-function isRpsSuccess(statusCode: unknown): boolean {
-  return statusCode === SUCCESS_RPS_STATUS_CODE || statusCode === String(SUCCESS_RPS_STATUS_CODE);
-}
-
-function rpsFailure(reply: RpsReply | undefined): FailureRecord {
-  const errors = reply?.errors;
-  return { title: Array.isArray(errors) ? errors[0] : undefined, statusCode: reply?.statusCode };
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The member at the end of the path, or undefined when a level is missing. */
-function dig(value: unknown, path: string[]): unknown {
-  let current = value;
-  for (const name of path) {
-    if (!isRecord(current)) {
-      return undefined;
-    }
-    current = current[name];
-  }
-  return current;
 }
 
 function asList<T>(value: T | T[]): T[] {
   return Array.isArray(value) ? value : [value];
 }
 
-function withNumericTotal(row: any): TsalesTransactions {
-  return { ...row, Total: Number(row?.Total) };
+function withNumericTotal(row: unknown): TsalesTransactions {
+  const record = isRecord(row) ? row : {};
+  return { ...record, Total: Number(record['Total']) } as TsalesTransactions;
 }

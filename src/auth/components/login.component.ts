@@ -121,7 +121,7 @@ export class loginComponent implements OnInit, OnDestroy {
   }
 
   goDashboard(): void {
-    this.router.navigate([this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard']);
+    this.authService.goDashboard({ replaceUrl: false });
   }
 
   goRegister(): void {

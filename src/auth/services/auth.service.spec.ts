@@ -58,7 +58,7 @@ describe('AuthService', () => {
       );
       expect(Object.keys(backend.logins[0].credentials)).toEqual(['encryptedData']);
       expect(auth.isAuthenticated).toBe(true);
-      expect(auth.getUserDetails()).toBe(member.attributes);
+      expect(auth.getUserDetails()).toEqual(member.attributes);
       expect(router.url).toBe('/dashboard');
       expect(loader).toEqual([true, false]);
       // push registered after the success, subscribed to the reminders
@@ -150,7 +150,7 @@ describe('AuthService', () => {
       backend.raiseSuccess('UserLogin', member);
       await settle();
       expect(router.url).toBe('/');
-      expect(auth.getUserDetails()).toBe(member.attributes);
+      expect(auth.getUserDetails()).toEqual(member.attributes);
       expect(push.registered).toBe(true);
     });
 
@@ -248,7 +248,83 @@ describe('AuthService', () => {
     backend.raiseSuccess('UserLogin', member);
     auth.setIsAuthenticated(false);
     expect(auth.getUserDetails()).toBeNull();
-    expect(auth.getActiveUser()).toBe(member);
+    expect(auth.getActiveUser()).toEqual(member);
+  });
+
+  describe('the member record', () => {
+    let writes: unknown[];
+    beforeEach(() => {
+      backend.raiseSuccess('UserLogin', member);
+      writes = [];
+      auth.userDetailsChange.subscribe((record) => writes.push(record));
+    });
+
+    it('is a read-only view that only a patch changes, storing and notifying once per patch', () => {
+      const view = auth.getUserDetails()!;
+      expect(() => ((view as { fleetName?: string }).fleetName = 'X')).toThrow(TypeError);
+      member.attributes.fleetName = 'changed by the caller';
+      expect(auth.getUserDetails()?.fleetName).toBe('F1');
+      member.attributes.fleetName = 'F1';
+
+      expect(auth.patchUserDetails({ fleetNameResponse: '10', civilName: 'Amal', userName: undefined })).toBe(true);
+      expect(auth.getUserDetails()).toEqual({
+        id: '1001',
+        fleetName: 'F1',
+        fleetNameResponse: '10',
+        civilName: 'Amal',
+      });
+      expect(writes).toEqual([auth.getUserDetails()]);
+      expect(view).toEqual(member.attributes);
+
+      auth.forgetPrepaidBalance();
+      expect(auth.getUserDetails()).toEqual({ id: '1001', fleetName: 'F1' });
+      expect(writes).toHaveLength(2);
+    });
+
+    it('setUserDetails replaces the record and answers the reload request', () => {
+      auth.needLoadDetails = true;
+      auth.setUserDetails({ id: '1001', firstName: 'Amal' });
+      expect(auth.getUserDetails()).toEqual({ id: '1001', firstName: 'Amal' });
+      expect(auth.needLoadDetails).toBe(false);
+    });
+
+    it.each([
+      { name: 'the same session', change: () => undefined, current: true },
+      {
+        name: 'a record update of the same member',
+        change: () => backend.raiseSuccess('UserLogin', member),
+        current: true,
+      },
+      { name: 'a logout', change: () => auth.setIsAuthenticated(false), current: false },
+      {
+        name: 'a login of another member',
+        change: () => backend.raiseSuccess('UserLogin', { id: '2002', attributes: { id: '2002' } }),
+        current: false,
+      },
+      {
+        name: 'a logout and a new login of the same member',
+        change: () => {
+          auth.setIsAuthenticated(false);
+          backend.raiseSuccess('UserLogin', member);
+        },
+        current: false,
+      },
+    ])(
+      'a session taken before $name is current: $current, and a patch for it is written only then',
+      ({ change, current }) => {
+        const session = auth.session();
+        change();
+        expect(auth.isCurrentSession(session)).toBe(current);
+        expect(auth.patchUserDetails({ loadedZeltoe: true }, { session })).toBe(current);
+        expect(auth.getActiveUser()?.attributes.loadedZeltoe).toBe(current ? true : undefined);
+      },
+    );
+
+    it('the home address follows the login state', () => {
+      expect(auth.homeAddress()).toBe('dashboard');
+      auth.setIsAuthenticated(false);
+      expect(auth.homeAddress()).toBe('publicDashboard');
+    });
   });
 
   it('isLoggedIn sets the state from the token answer', async () => {

@@ -13,6 +13,7 @@ import { LoaderService } from '../../shared/services/loader.service';
 import { PayloadCipher } from '../../shared/services/payload-cipher.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
+import { statusCodeOf } from '../../main/services/adapter-reply';
 
 /** The member's record: the attributes the back end delivers (any may be missing), plus the prepaid-card cache. */
 export interface UserDetails extends Partial<DeliveredUserDetails> {
@@ -26,6 +27,18 @@ export interface UserDetails extends Partial<DeliveredUserDetails> {
 export interface SessionUser extends Omit<DeliveredSessionUser, 'attributes'> {
   attributes: UserDetails;
 }
+
+/** What readers get of the member's record: a view that only `AuthService.patchUserDetails` changes. */
+export type UserDetailsView = Readonly<UserDetails>;
+
+/** The session a request was made in; compare it with `AuthService.isCurrentSession` when the answer arrives. */
+export type SessionRef = number & { readonly sessionRef: unique symbol };
+
+/** The prepaid-card cache fields of the member's record. */
+export const PREPAID_CACHE_FIELDS = ['fleetNameResponse', 'civilName', 'fleetNumber', 'loadedZeltoe'] as const;
+
+/** The two home screens: the member dashboard and the guest dashboard. */
+export type HomeAddress = 'dashboard' | 'publicDashboard';
 
 /** Encrypted per login; the field order is the back end's. */
 export interface LoginPayload {
@@ -70,15 +83,22 @@ const LOGIN_ADDRESS = '/auth/login';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   readonly securityCheckName = 'UserLogin';
-  isAuthenticated = false;
-  currentUser: SessionUser | null = null;
   isChallenged = false;
   needLoadDetails = false;
   isNewUser: boolean | undefined;
   readonly loginEvent = new EventEmitter<string>();
   readonly dataChange = new Subject<boolean>();
+  /** The member's record after each change (null when the session ends); one value per change. */
+  readonly userDetailsChange = new Subject<UserDetailsView | null>();
 
   private handler: ChallengeHandler | null = null;
+  private authenticated = false;
+  private user: SessionUser | null = null;
+  /** Changes whenever the session ends or another user takes it. */
+  private epoch = 0;
+  private stateKnown!: () => void;
+  /** Settles once the login state is first known (the start-up probe, or a login before it answers). */
+  readonly loginStateKnown: Promise<void> = new Promise<void>((resolve) => (this.stateKnown = resolve));
 
   constructor(
     private readonly backend: BackendClient,
@@ -91,6 +111,15 @@ export class AuthService {
     private readonly router: Router,
     private readonly appRef: ApplicationRef,
   ) {}
+
+  get isAuthenticated(): boolean {
+    return this.authenticated;
+  }
+
+  /** The current user as the security check delivered it, whatever the login state. */
+  get currentUser(): Readonly<SessionUser> | null {
+    return this.user;
+  }
 
   /** Creates the challenge handler of the session check; called once the certificate is pinned. */
   authInit(): void {
@@ -188,7 +217,7 @@ export class AuthService {
     if (!profile.income) {
       profile.income = 0;
     }
-    const id = this.currentUser?.attributes?.id ?? this.currentUser?.id;
+    const id = this.user?.attributes?.id ?? this.user?.id;
     if (id === undefined || id === null) {
       this.loader.hide();
       return Promise.reject({ errorCode: '401', errorMsg: 'No session user' });
@@ -206,35 +235,87 @@ export class AuthService {
   }
 
   setIsAuthenticated(isAuthenticated: boolean): void {
-    this.isAuthenticated = isAuthenticated;
+    this.authenticated = isAuthenticated;
     if (!isAuthenticated) {
+      this.epoch++;
       this.sharedService.clearUserBalance();
     }
+    this.stateKnown();
     this.dataChange.next(isAuthenticated);
   }
 
-  /** The live record of the current member (not a copy), or null for a guest. */
-  getUserDetails(): UserDetails | null {
-    return this.isAuthenticated && this.currentUser ? this.currentUser.attributes : null;
+  /** The current member's record, read-only, or null for a guest. Change it with {@link patchUserDetails}. */
+  getUserDetails(): UserDetailsView | null {
+    return this.authenticated && this.user ? this.user.attributes : null;
   }
 
+  /** Replaces the member's record (a reload from the back end) and clears the reload request. */
   setUserDetails(details: UserDetails): void {
     this.needLoadDetails = false;
-    if (this.currentUser) {
-      this.currentUser.attributes = details;
+    this.patchUserDetails(details, { replace: true });
+  }
+
+  /**
+   * Every change of the member's record goes through here: the patch is merged into the record (a field given as
+   * undefined is removed), the new record is stored and `userDetailsChange` notified once. With `replace` the patch
+   * becomes the whole record. With `session`, nothing is written unless that session is still the current one.
+   * Needs a current user; answers whether the record was written.
+   */
+  patchUserDetails(patch: Partial<UserDetails>, options: { replace?: boolean; session?: SessionRef } = {}): boolean {
+    if (!this.user || (options.session !== undefined && !this.isCurrentSession(options.session))) {
+      return false;
+    }
+    const next: UserDetails = options.replace ? {} : { ...this.user.attributes };
+    for (const [field, value] of Object.entries(patch)) {
+      if (value === undefined) {
+        delete next[field];
+      } else {
+        next[field] = value;
+      }
+    }
+    this.user = Object.freeze({ ...this.user, attributes: Object.freeze(next) });
+    this.userDetailsChange.next(this.getUserDetails());
+    return true;
+  }
+
+  /** Drops the prepaid-card cache and the dashboard's asked-for mark (after a payment), so the dashboard asks again. */
+  forgetPrepaidBalance(): void {
+    this.patchUserDetails(Object.fromEntries(PREPAID_CACHE_FIELDS.map((field) => [field, undefined])));
+  }
+
+  /** The session as it is now, to compare with {@link isCurrentSession} when an answer arrives. */
+  session(): SessionRef {
+    return this.epoch as SessionRef;
+  }
+
+  /**
+   * True while a member is logged in and the session a request was made in is still the current one. A request
+   * made before the member's record arrived counts for the member that then holds the session.
+   */
+  isCurrentSession(session: SessionRef): boolean {
+    return this.authenticated && this.user !== null && session === this.epoch;
+  }
+
+  /** The home screen of the login state. */
+  homeAddress(): HomeAddress {
+    return this.authenticated ? 'dashboard' : 'publicDashboard';
+  }
+
+  /** Opens the home screen of the login state, in place of the current history entry unless told otherwise. */
+  goDashboard(options: { replaceUrl?: boolean } = {}): void {
+    if (options.replaceUrl ?? true) {
+      this.router.navigate([this.homeAddress()], { replaceUrl: true });
+    } else {
+      this.router.navigate([this.homeAddress()]);
     }
   }
 
-  goDashboard(): void {
-    this.router.navigate([this.isAuthenticated ? 'dashboard' : 'publicDashboard'], { replaceUrl: true });
-  }
-
   getUserId(): string | null {
-    return this.isAuthenticated && this.currentUser ? this.currentUser.id : null;
+    return this.authenticated && this.user ? this.user.id : null;
   }
 
-  getActiveUser(): SessionUser | null {
-    return this.currentUser;
+  getActiveUser(): Readonly<SessionUser> | null {
+    return this.user;
   }
 
   private loginBroken(error: unknown): Promise<never> {
@@ -266,7 +347,7 @@ export class AuthService {
 
   private onSuccess(user: SessionUser): void {
     this.isChallenged = false;
-    this.currentUser = user;
+    this.takeUser(user);
     this.claimProfileImage(user);
     this.setIsAuthenticated(true);
     if (this.router.url === LOGIN_ADDRESS) {
@@ -283,10 +364,20 @@ export class AuthService {
       .catch(() => undefined);
   }
 
-  private onFailure(failure: any): void {
+  private onFailure(failure: unknown): void {
     this.isChallenged = false;
     this.setIsAuthenticated(false);
-    this.alertService.nativeAlert(failure?.header?.statusCode, 'Authentication Failed');
+    this.alertService.nativeAlert(statusCodeOf(field(failure, 'header')), 'Authentication Failed');
+  }
+
+  /** The user the check delivered; another user than the one held starts a new session. */
+  private takeUser(user: SessionUser): void {
+    if (this.user && String(this.user.id) !== String(user?.id)) {
+      this.epoch++;
+    }
+    const attributes: UserDetails = isRecord(user?.attributes) ? { ...user.attributes } : {};
+    this.user = Object.freeze({ id: user?.id, attributes: Object.freeze(attributes) });
+    this.userDetailsChange.next(this.authenticated ? this.user.attributes : null);
   }
 
   /** A stored picture of another user (or of nobody known) goes before this user's session starts. */
@@ -300,11 +391,20 @@ export class AuthService {
 
   private endSession(): void {
     this.setIsAuthenticated(false);
-    this.currentUser = null;
+    this.user = null;
+    this.userDetailsChange.next(null);
     if (this.settings.get(PROFILE_IMAGE_KEY) !== null) {
       this.settings.remove(PROFILE_IMAGE_KEY);
     }
     this.settings.remove(PROFILE_IMAGE_OWNER_KEY);
     this.appRef.tick();
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
 }

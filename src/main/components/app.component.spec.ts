@@ -86,16 +86,6 @@ describe('AppComponent', () => {
       expect(menuLabels()[0]).toBe(home);
     });
 
-    it('keeps the text direction in step when a screen changes the language', async () => {
-      await start();
-      document.documentElement.lang = 'ar';
-      await settle();
-      expect(document.documentElement.dir).toBe('rtl');
-      document.documentElement.lang = 'en';
-      await settle();
-      expect(document.documentElement.dir).toBe('ltr');
-    });
-
     it('a member: pins the certificate, then starts the session handling and the probe, and lands on the dashboard', async () => {
       const { backend, navigate, splash, auth } = await start(LATER_LAUNCH, ({ backend }) =>
         backend.grantToken('UserLogin'),
@@ -207,7 +197,7 @@ describe('AppComponent', () => {
 
     it('App Tips shows the tips, closes the panel and replaces the screen by the dashboard of the login state', async () => {
       const { app, element, header, navigate, auth, render } = await start();
-      auth.isAuthenticated = true;
+      auth.setIsAuthenticated(true);
       app.togglePanel();
       navigate.mockClear();
 

@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, ChangeDetectorRef, Component, Inject, NgZone, ViewChild } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef, Component, NgZone, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { GlobalConfig } from '../../app.config';
@@ -15,7 +14,8 @@ import { AlertService } from '../../shared/services/alert.service';
 import { LocationService } from '../../shared/services/location.service';
 import { ENABLE_APP_TIPS, OPEN_SURVEY_DIALOG, SharedService } from '../../shared/services/shared.service';
 import { TopupService } from '../../topup/services/topup.service';
-import { TranslateService } from '../../translate/translate.service';
+import { LanguageSwitch } from '../../translate/language-switch';
+import { SidePanel } from '../services/side-panel';
 import { HeaderComponent } from './header.component';
 
 /** Stored on the first launch; its presence means the tips were shown once. */
@@ -82,7 +82,6 @@ export class AppComponent {
   modeAppTips = false;
   showSurveyDialog = false;
   surveyID: string | undefined;
-  showPanel = false;
   keyboardOpened = false;
   currentLanguage = 'en';
 
@@ -91,10 +90,20 @@ export class AppComponent {
 
   @ViewChild(HeaderComponent, { static: true }) header?: HeaderComponent;
 
+  /** The side panel's open state; the header's menu flag is the same state. */
+  get showPanel(): boolean {
+    return this.sidePanel.isOpen;
+  }
+
+  set showPanel(open: boolean) {
+    this.sidePanel.isOpen = open;
+  }
+
   constructor(
     private readonly authService: AuthService,
     private readonly settings: LocalSettings,
-    private readonly translate: TranslateService,
+    private readonly language: LanguageSwitch,
+    private readonly sidePanel: SidePanel,
     private readonly router: Router,
     private readonly sharedService: SharedService,
     private readonly locationService: LocationService,
@@ -107,7 +116,6 @@ export class AppComponent {
     private readonly changeDetector: ChangeDetectorRef,
     private readonly appRef: ApplicationRef,
     private readonly zone: NgZone,
-    @Inject(DOCUMENT) private readonly document: Document,
     // Received and never called: payment screens provide their own.
     _topupService: TopupService,
   ) {
@@ -141,9 +149,6 @@ export class AppComponent {
 
   togglePanel(): void {
     this.showPanel = !this.showPanel;
-    if (this.header) {
-      this.header.togglePanel = this.showPanel;
-    }
     this.changeDetector.detectChanges();
   }
 
@@ -180,7 +185,7 @@ export class AppComponent {
 
   /** The dashboard of the login state, in place of the current history entry. */
   goDashboard(): void {
-    this.router.navigate([this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard'], { replaceUrl: true });
+    this.authService.goDashboard();
   }
 
   runMenuAction(action: MenuEntry['action']): void {
@@ -194,35 +199,12 @@ export class AppComponent {
 
   private closePanel(): void {
     this.showPanel = false;
-    if (this.header) {
-      this.header.togglePanel = false;
-    }
   }
 
+  /** The stored language, else English, which is then stored. */
   private applyStartLanguage(): void {
-    const stored = this.settings.get('currentLanguage');
-    if (stored !== null) {
-      this.currentLanguage = String(stored);
-    } else {
-      this.currentLanguage = 'en';
-      this.settings.set('currentLanguage', this.currentLanguage);
-    }
-    this.translate.use(this.currentLanguage);
-    const root = this.document.documentElement;
-    root.lang = this.currentLanguage;
-    this.followLanguageDirection(root);
-  }
-
-  /** Keeps the text direction in step with the page's language, whoever changes it. */
-  private followLanguageDirection(root: HTMLElement): void {
-    const apply = () => {
-      const dir = root.lang === 'ar' ? 'rtl' : 'ltr';
-      if (root.dir !== dir) {
-        root.dir = dir;
-      }
-    };
-    apply();
-    new MutationObserver(apply).observe(root, { attributes: true, attributeFilter: ['lang'] });
+    this.currentLanguage = this.language.stored() ?? 'en';
+    this.language.use(this.currentLanguage);
   }
 
   private onBackendLoaded(): void {

@@ -118,7 +118,7 @@ describe('HeaderComponent', () => {
     [true, 'dashboard'],
   ])('the logo (member: %s) opens %s as a new history entry', async (member, target) => {
     const { element, navigate } = await start();
-    TestBed.inject(AuthService).isAuthenticated = member;
+    TestBed.inject(AuthService).setIsAuthenticated(member);
     (element.querySelector('#mainLogo') as HTMLElement).click();
     expect(navigate.mock.calls).toEqual([[[target]]]);
   });

@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { AuthService } from '../../auth/services/auth.service';
 import { AppLifecycle } from '../../platform/app/app-lifecycle';
 import { PushService } from '../../shared/services/push.service';
+import { SidePanel } from '../services/side-panel';
 
 /** Addresses where no back arrow shows and the phone's back button does nothing. */
 export const HOME_ADDRESSES: readonly string[] = ['/', '/dashboard', '/publicDashboard'];
@@ -35,8 +36,15 @@ export const HARDWARE_BACK = { type: 'backbutton' } as const;
   standalone: false,
 })
 export class HeaderComponent implements OnInit {
-  /** Mirror of the side panel's open state; the root component writes it when it changes the panel. */
-  togglePanel = false;
+  /** The side panel's open state, shared with the root component. */
+  get togglePanel(): boolean {
+    return this.sidePanel.isOpen;
+  }
+
+  set togglePanel(open: boolean) {
+    this.sidePanel.isOpen = open;
+  }
+
   @Output() onTooglePanel = new EventEmitter<boolean>();
   showBackButton = false;
   /** Notifications shown and not yet closed. */
@@ -48,6 +56,7 @@ export class HeaderComponent implements OnInit {
     private readonly authService: AuthService,
     private readonly pushService: PushService,
     private readonly lifecycle: AppLifecycle,
+    private readonly sidePanel: SidePanel,
     private readonly zone: NgZone,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {}
@@ -62,7 +71,7 @@ export class HeaderComponent implements OnInit {
 
   /** The logo: the dashboard of the login state, as a new history entry. */
   goDashboard(): void {
-    this.router.navigate([this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard']);
+    this.authService.goDashboard({ replaceUrl: false });
   }
 
   _togglePanel(): void {

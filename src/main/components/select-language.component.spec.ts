@@ -24,7 +24,7 @@ describe('SelectLanguageComponent', () => {
     settings = bed.settings;
     translate = TestBed.inject(TranslateService);
     navigate = vi.spyOn(bed.router, 'navigate').mockResolvedValue(true);
-    TestBed.inject(AuthService).isAuthenticated = member;
+    TestBed.inject(AuthService).setIsAuthenticated(member);
     const fixture = TestBed.createComponent(SelectLanguageComponent);
     fixture.detectChanges();
     await settle();
@@ -114,7 +114,7 @@ describe('SelectLanguageComponent', () => {
       screen.ionViewWillEnter();
       expect(navigations()).toEqual([]);
 
-      TestBed.inject(AuthService).isAuthenticated = true;
+      TestBed.inject(AuthService).setIsAuthenticated(true);
       screen.ionViewWillEnter();
       fixture.detectChanges();
       expect(navigations()).toEqual([[['dashboard']]]);

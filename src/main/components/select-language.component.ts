@@ -1,11 +1,9 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
-import { TranslateService } from '../../translate/translate.service';
+import { LanguageSwitch } from '../../translate/language-switch';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -27,29 +25,23 @@ export class SelectLanguageComponent extends KeptPage {
 
   constructor(
     private readonly settings: LocalSettings,
-    private readonly translate: TranslateService,
+    private readonly language: LanguageSwitch,
     private readonly authService: AuthService,
-    private readonly router: Router,
-    @Inject(DOCUMENT) private readonly document: Document,
   ) {
     super();
   }
 
   changeLanguage(lang: AppLanguage, goToDashboard: boolean): void {
-    this.translate.use(lang);
+    this.language.use(lang);
     this.currentLanguage = lang;
-    this.settings.set('currentLanguage', lang);
     this.settings.set('languageChanged', true);
-    const root = this.document.documentElement;
-    root.lang = lang;
-    root.dir = lang === 'ar' ? 'rtl' : 'ltr';
     if (goToDashboard) {
       this.goDashboard();
     }
   }
 
   goDashboard(): void {
-    this.router.navigate([this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard']);
+    this.authService.goDashboard({ replaceUrl: false });
   }
 
   protected open(): void {
@@ -58,7 +50,6 @@ export class SelectLanguageComponent extends KeptPage {
       this.goDashboard();
       return;
     }
-    const stored = this.settings.get('currentLanguage');
-    this.changeLanguage(stored === 'ar' ? 'ar' : 'en', false);
+    this.changeLanguage(this.language.stored() === 'ar' ? 'ar' : 'en', false);
   }
 }

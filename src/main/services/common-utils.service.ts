@@ -4,7 +4,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, first, firstValueFrom, race, timer } from 'rxjs';
 
 import { GlobalConfig } from '../../app.config';
-import { BackendClient, BackendResponse, HttpVerb } from '../../platform/backend/backend-client';
+import { BackendClient, HttpVerb } from '../../platform/backend/backend-client';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
 import { LoaderService } from '../../shared/services/loader.service';
@@ -36,20 +36,20 @@ export class CommonUtils {
     private readonly location: Location,
   ) {}
 
-  loadResource<T = any>(
+  /** Settles by the road's rules in `adapter-reply.ts`; read the reply with its family's `Reply` reader. */
+  loadResource(
     path: string,
     method: HttpVerb = 'GET',
     parameters: Record<string, unknown> = {},
     requestTimeout: number = this.requestTimeout,
-  ): Promise<AdapterResponse<T>> {
+  ): Promise<AdapterResponse> {
     if (!this.network.isConnected()) {
       this.abandon(!this.router.url.includes('/map/search'));
       return ABANDONED();
     }
     this.loader.show();
     return this.backend.pinCertificate(GlobalConfig.certificateName).then(
-      () =>
-        method === 'GET' ? this.get<T>(path, requestTimeout) : this.send<T>(path, method, parameters, requestTimeout),
+      () => (method === 'GET' ? this.get(path, requestTimeout) : this.send(path, method, parameters, requestTimeout)),
       () => {
         this.loader.hide();
         this.abandon(false);
@@ -58,11 +58,11 @@ export class CommonUtils {
     );
   }
 
-  private send<T>(path: string, method: HttpVerb, form: Record<string, unknown>, timeout: number) {
-    return this.backend.request<T>({ path, method, timeout, form }).then(
-      (response) => {
+  private send(path: string, method: HttpVerb, form: Record<string, unknown>, timeout: number) {
+    return this.backend.request({ path, method, timeout, form }).then(
+      (response): AdapterResponse => {
         this.loader.hide();
-        return response as AdapterResponse<T>;
+        return response;
       },
       (failure) => {
         this.loader.hide();
@@ -71,23 +71,24 @@ export class CommonUtils {
     );
   }
 
-  private get<T>(path: string, timeout: number) {
-    return this.backend.request<T>({ path, method: 'GET', timeout }).then(
-      (response: BackendResponse) => {
+  private get(path: string, timeout: number) {
+    return this.backend.request({ path, method: 'GET', timeout }).then(
+      (response): AdapterResponse => {
         this.loader.hide();
         const reply = response.responseJSON;
         if (reply === undefined || reply === null) {
           throw response;
         }
-        if (reply.isSuccessful === true) {
-          return response as AdapterResponse<T>;
+        if (field(reply, 'isSuccessful') === true) {
+          return response;
         }
         // A refusal without a header still rejects with a failure record, so screens show the default status.
-        throw reply.header ?? {};
+        throw field(reply, 'header') ?? {};
       },
-      (failure: BackendResponse) => {
+      (failure: unknown) => {
         this.loader.hide();
-        throw failure?.responseJSON ? (failure.responseJSON.header ?? {}) : failure;
+        const body = field(failure, 'responseJSON');
+        throw body !== undefined && body !== null ? (field(body, 'header') ?? {}) : failure;
       },
     );
   }
@@ -116,4 +117,8 @@ export class CommonUtils {
     this.location.back();
     Promise.all([alertClosed, stepTaken]).then(() => (this.abandoning = false));
   }
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 }

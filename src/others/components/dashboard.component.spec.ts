@@ -15,7 +15,7 @@ import { LoaderService } from '../../shared/services/loader.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
 import { configureShellTestBed } from '../../main/testing/shell-test-bed';
-import { recordNavigations } from '../../testing/core-test-bed';
+import { recordNavigations, startSession } from '../../testing/core-test-bed';
 import { TranslateService } from '../../translate/translate.service';
 import { BALANCE_LOOKUP_DELAY_MS, DashboardComponent } from './dashboard.component';
 
@@ -86,8 +86,7 @@ describe('DashboardComponent', () => {
 
   function logIn(attributes: UserDetails): SessionUser {
     const user: SessionUser = { id: 'member', attributes };
-    auth.currentUser = user;
-    auth.setIsAuthenticated(true);
+    startSession(user);
     return user;
   }
 
@@ -167,7 +166,9 @@ describe('DashboardComponent', () => {
     ])('on $name', async ({ reply, shown, holder, cache, amounts }) => {
       backend.respond(BALANCE, { reply });
       shared.setUserBalance('earlier');
-      const user = logIn(member());
+      logIn(member());
+      const writes: unknown[] = [];
+      auth.userDetailsChange.subscribe((record) => writes.push(record));
       const { fixture, element } = await open();
       await vi.advanceTimersByTimeAsync(BALANCE_LOOKUP_DELAY_MS);
       fixture.detectChanges();
@@ -176,8 +177,11 @@ describe('DashboardComponent', () => {
       expect(zeltoeTarget(fixture)).toBe(shown ? 'zeltoe' : 'aboutZeltoe');
       expect(shared.getUserBalance()).toBe(holder);
       const { loadedZeltoe, ...cached } = cache;
-      expect(user.attributes).toMatchObject(cached);
-      expect(user.attributes.loadedZeltoe ?? 'absent').toBe(loadedZeltoe);
+      const record = auth.getUserDetails()!;
+      expect(record).toMatchObject(cached);
+      expect(record.loadedZeltoe ?? 'absent').toBe(loadedZeltoe);
+      // One answer, one write of the record.
+      expect(writes).toEqual(loadedZeltoe === 'absent' ? [] : [record]);
       expect(amountRequests()).toHaveLength(amounts);
       expect(loader.at(-1)).toBe(false);
       expect(TestBed.inject(FakeNativeDialogs).calls).toEqual([]);
@@ -187,10 +191,13 @@ describe('DashboardComponent', () => {
 
     it.each([
       { name: 'after a logout', change: () => auth.setIsAuthenticated(false) },
-      { name: 'for another session', change: () => logIn({ fleetName: 'OTHER', mobileNumber: '1' }) },
+      {
+        name: 'for another member',
+        change: () => startSession({ id: 'other', attributes: { fleetName: 'OTHER', mobileNumber: '1' } }),
+      },
     ])('drops an answer that arrives $name', async ({ change }) => {
       backend.reply(BALANCE, balanceReply('1'));
-      const user = logIn(member());
+      logIn(member());
       const { fixture, element } = await open();
       vi.advanceTimersByTime(BALANCE_LOOKUP_DELAY_MS); // the lookup starts; its answer comes after the change
       change();
@@ -200,8 +207,7 @@ describe('DashboardComponent', () => {
 
       expect(balanceText(element)).toBeUndefined();
       expect(shared.getUserBalance()).toBeUndefined();
-      expect(user.attributes).not.toHaveProperty('loadedZeltoe');
-      expect(user.attributes).not.toHaveProperty('fleetNameResponse');
+      expect(auth.getActiveUser()?.attributes).not.toHaveProperty('loadedZeltoe');
       expect(auth.getActiveUser()?.attributes).not.toHaveProperty('fleetNameResponse');
       expect(loader.at(-1)).toBe(false);
     });
@@ -255,18 +261,18 @@ describe('DashboardComponent', () => {
 
     it('marks nothing, so the next opening asks again', async () => {
       backend.reply(BALANCE, balanceReply('1'));
-      const user = logIn(member());
+      logIn(member());
       const { fixture } = await open();
       network.setConnected(false);
       await vi.advanceTimersByTimeAsync(BALANCE_LOOKUP_DELAY_MS);
-      expect(user.attributes).not.toHaveProperty('loadedZeltoe');
+      expect(auth.getUserDetails()).not.toHaveProperty('loadedZeltoe');
 
       network.setConnected(true);
       fixture.componentInstance.ionViewWillEnter(); // the first entry follows creation
       fixture.componentInstance.ionViewWillEnter(); // coming back to the kept page
       await vi.advanceTimersByTimeAsync(BALANCE_LOOKUP_DELAY_MS);
       expect(balanceRequests()).toHaveLength(1);
-      expect(user.attributes.loadedZeltoe).toBe(true);
+      expect(auth.getUserDetails()?.loadedZeltoe).toBe(true);
     });
   });
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { FleetBalance, NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
 import { AccountService } from '../../account/services/account.service';
 import { GlobalConfig, GlobalConfigLinkKey } from '../../app.config';
-import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, SessionRef, UserDetailsView } from '../../auth/services/auth.service';
 import { ExternalApps } from '../../platform/external/external-apps';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { KeptPage } from '../../shared/classes/kept-page';
@@ -38,7 +38,7 @@ const trimmed = (value: unknown): string => (value === undefined || value === nu
   providers: [AccountService, InspectionService],
 })
 export class DashboardComponent extends KeptPage implements OnDestroy {
-  userDetails: UserDetails | null = null;
+  userDetails: UserDetailsView | null = null;
   showCreditDetails = false;
   tfleetCreditLimit: unknown;
 
@@ -91,7 +91,6 @@ export class DashboardComponent extends KeptPage implements OnDestroy {
     }
     if (isBalance(details.fleetNameResponse) && isPresent(details.civilName) && isPresent(details.fleetNumber)) {
       this.showBalance(details.fleetNameResponse);
-      this.sharedService.setUserBalance(details.fleetNameResponse);
       this.loadAmountLimits();
       this.refresh();
       return;
@@ -99,7 +98,7 @@ export class DashboardComponent extends KeptPage implements OnDestroy {
     if (details.loadedZeltoe !== undefined && details.loadedZeltoe !== null) {
       return;
     }
-    const session = this.authService.getActiveUser();
+    const session = this.authService.session();
     // Not cancelled when the member leaves: the answer is still cached for the other screens.
     setTimeout(() => this.lookUpBalance(details, session), BALANCE_LOOKUP_DELAY_MS);
   }
@@ -121,20 +120,23 @@ export class DashboardComponent extends KeptPage implements OnDestroy {
     }
   }
 
-  private lookUpBalance(details: UserDetails, session: SessionUser | null): void {
+  private lookUpBalance(details: UserDetailsView, session: SessionRef): void {
     // Offline or logged out meanwhile: nothing is asked and nothing marked, so the next opening asks again.
-    if (!this.network.isConnected() || !this.isCurrentSession(session)) {
+    if (!this.network.isConnected() || !this.authService.isCurrentSession(session)) {
       return;
     }
     this.loader.show();
+    // The service caches the answer and the asked-for mark in one write of the record.
     this.accountService
-      .getFleetCreditLimitByFleetName(trimmed(details.fleetName), trimmed(details.mobileNumber), { ownAccount: true })
+      .getFleetCreditLimitByFleetName(trimmed(details.fleetName), trimmed(details.mobileNumber), {
+        ownAccount: true,
+        markLoaded: true,
+      })
       .then(
         (result) => {
           this.loader.hide();
-          const record = this.isCurrentSession(session) ? this.authService.getUserDetails() : null;
-          if (record) {
-            this.onBalance(result, record);
+          if (this.authService.isCurrentSession(session)) {
+            this.onBalance(result);
           }
         },
         () => {
@@ -145,26 +147,22 @@ export class DashboardComponent extends KeptPage implements OnDestroy {
       );
   }
 
-  private onBalance(result: FleetBalance | undefined, record: UserDetails): void {
-    this.userDetails = record;
-    record.loadedZeltoe = true;
+  private onBalance(result: FleetBalance | undefined): void {
+    this.userDetails = this.authService.getUserDetails();
     if (result && result.statusCode !== NO_FLEET_ACCOUNT) {
       this.showBalance(result.balance);
-      this.sharedService.setUserBalance(result.balance);
-      record.fleetNameResponse = result.balance;
-      record.civilName = result.civilName;
-      record.fleetNumber = result.fleetNumber;
     } else if (result) {
       this.sharedService.clearUserBalance();
     }
-    this.authService.setUserDetails(record);
     this.loadAmountLimits();
     this.refresh();
   }
 
+  /** Shows the balance and keeps it in the shared service for the job-card prepaid payment. */
   private showBalance(balance: unknown): void {
     this.showCreditDetails = true;
     this.tfleetCreditLimit = balance;
+    this.sharedService.setUserBalance(balance);
   }
 
   /** Loaded in the background for the payment screens; skipped offline, where the road would step back. */
@@ -172,10 +170,6 @@ export class DashboardComponent extends KeptPage implements OnDestroy {
     if (this.network.isConnected()) {
       this.sharedService.setAmounts();
     }
-  }
-
-  private isCurrentSession(session: SessionUser | null): boolean {
-    return session !== null && this.authService.isAuthenticated && this.authService.getActiveUser() === session;
   }
 
   private refresh(): void {

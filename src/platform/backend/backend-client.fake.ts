@@ -21,7 +21,7 @@ export type FakeCheckOutcome =
   { success: SecurityCheckUser } | { challenge: unknown } | { failure: unknown } | { hang: true };
 
 /** A received reply as the real client builds it: errorCode is the status. */
-export function fakeReply<T = any>(body: T, status = 200): BackendResponse<T> {
+export function fakeReply<T = unknown>(body: T, status = 200): BackendResponse<T> {
   return { status, responseJSON: body, responseText: JSON.stringify(body), errorCode: status };
 }
 
@@ -109,7 +109,7 @@ export class FakeBackendClient extends BackendClient {
     return this.environmentName;
   }
 
-  request<T = any>(request: AdapterRequest): Promise<BackendResponse<T>> {
+  request(request: AdapterRequest): Promise<BackendResponse> {
     this.requests.push({ ...request, form: request.form === undefined ? undefined : { ...request.form } });
     let outcome = this.outcomeFor(request.path);
     while (typeof outcome === 'function') {

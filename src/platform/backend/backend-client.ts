@@ -9,7 +9,7 @@ export type RuntimeEnvironment = 'android' | 'ios' | 'web';
  * On a received reply `errorCode` is the HTTP status (a number, 200 on success).
  * On a failure without a reply (`status` 0) it is a text such as "REQUEST_TIMEOUT" or "UNRESPONSIVE_HOST".
  */
-export interface BackendResponse<T = any> {
+export interface BackendResponse<T = unknown> {
   status: number;
   responseJSON?: T;
   responseText: string;
@@ -30,7 +30,7 @@ export interface AdapterRequest {
 /** The user a security check delivers on success. */
 export interface SecurityCheckUser {
   id: string;
-  attributes: any;
+  attributes: Record<string, unknown>;
 }
 
 export interface SecurityCheckSuccess {
@@ -41,19 +41,19 @@ export interface SecurityCheckSuccess {
 export interface SecurityCheckFailure {
   errorCode: string;
   errorMsg: string;
-  responseJSON?: any;
+  responseJSON?: unknown;
 }
 
 export interface ChallengeCallbacks {
   /** A challenge of the check (the record the back end sends, e.g. `{header: {errorMsg, statusCode}}`). */
-  onChallenge(challenge: any): void;
+  onChallenge(challenge: unknown): void;
   /** The check succeeded: after a login, an answered challenge, or a silent restore of a stored session. */
   onSuccess(data: SecurityCheckSuccess): void;
   /**
    * The check failed for good: the failure record the back end sends (`{failure, header}`), or
    * `{failure, errorMsg}` when an answer got no usable reply.
    */
-  onFailure(failure: any): void;
+  onFailure(failure: unknown): void;
 }
 
 export interface ChallengeHandler {
@@ -78,7 +78,7 @@ export abstract class BackendClient {
    * Sends one adapter call. Resolves with any received 2xx reply; rejects with the
    * response for a non-2xx reply (errorCode = status) or a call that got no reply.
    */
-  abstract request<T = any>(request: AdapterRequest): Promise<BackendResponse<T>>;
+  abstract request(request: AdapterRequest): Promise<BackendResponse>;
 
   /**
    * Pins the public key of the named server certificate. Rejects with a {@link BackendResponse}

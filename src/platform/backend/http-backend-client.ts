@@ -98,9 +98,9 @@ export class HttpBackendClient extends BackendClient {
     return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 
-  async request<T = any>(request: AdapterRequest): Promise<BackendResponse<T>> {
+  async request(request: AdapterRequest): Promise<BackendResponse> {
     const withBody = request.method === 'POST' || request.method === 'PUT';
-    const response = await this.exchange<T>(
+    const response = await this.exchange(
       request.method,
       request.path,
       withBody ? { form: request.form ?? {} } : {},
@@ -215,7 +215,7 @@ export class HttpBackendClient extends BackendClient {
    * One HTTP exchange. Resolves with any received reply, whatever its status;
    * rejects with a status-0 response when no reply arrives in time or at all.
    */
-  async exchange<T = any>(
+  async exchange<T = unknown>(
     method: HttpVerb | 'DELETE',
     path: string,
     body: ExchangeBody,

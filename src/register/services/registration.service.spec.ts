@@ -8,6 +8,7 @@ import { FakeBackendClient, FakeOutcome, fakeReply } from '../../platform/backen
 import { CIPHER_SETTINGS } from '../../shared/services/payload-cipher.service';
 import { configureCoreTestBed, outcomeOf } from '../../testing/core-test-bed';
 import { RegistrationFormValues, createRegistrationRecord } from '../classes/registration-record';
+import { ReplyError } from '../../main/services/adapter-reply';
 import { QID_CHECK_TIMEOUT_MS, RegistrationService } from './registration.service';
 
 const API = GlobalConfig.ADAPTERS.REGISTER_API;
@@ -165,14 +166,14 @@ describe('RegistrationService', () => {
       {
         name: '"000" without body',
         outcome: { reply: fakeReply(envelope('000')) },
-        post: { rejected: { title: 'title 000' } },
-        get: { rejected: { title: 'title 000' } },
+        post: { rejected: expect.any(ReplyError) },
+        get: { rejected: expect.any(ReplyError) },
       },
       {
         name: 'a reply without header',
         outcome: { reply: fakeReply({ isSuccessful: true, body: { success: true } }) },
-        post: { rejected: {} },
-        get: { rejected: {} },
+        post: { rejected: expect.any(ReplyError) },
+        get: { rejected: expect.any(ReplyError) },
       },
       {
         name: 'a time-out of the client',

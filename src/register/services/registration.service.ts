@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AdapterResponse, FailureRecord, SUCCESS_STATUS_CODE, checkReply } from '../../main/services/adapter-reply';
+import { Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { HttpVerb } from '../../platform/backend/backend-client';
 import { PayloadCipher } from '../../shared/services/payload-cipher.service';
@@ -80,14 +80,7 @@ export class RegistrationService {
       timeout === undefined
         ? this.commonUtils.loadResource(path, method, parameters)
         : this.commonUtils.loadResource(path, method, parameters, timeout);
-    return sent.then((response: AdapterResponse) =>
-      checkReply(response, (reply) => {
-        if (!reply.body) {
-          throw { title: reply.header?.title } satisfies FailureRecord;
-        }
-        return reply.body.success as boolean;
-      }),
-    );
+    return sent.then((response) => Reply.success(response) as boolean);
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { GlobalConfig } from '../../app.config';
+import { Reply } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { OnScreenKeyboard } from '../../platform/app/on-screen-keyboard';
 import { SplashScreen } from '../../platform/app/splash-screen';
@@ -56,8 +57,8 @@ export class SharedService {
     this.commonUtils.loadResource(GlobalConfig.ADAPTERS.GENERIC_API.getMaxMin, 'POST', {}).then(
       (response) => {
         this.amountsLoaded = true;
-        const limits = response.responseJSON?.body?.object;
-        if (String(response.errorCode) === '200' && limits) {
+        const limits = Reply.byErrorCode<{ minAmount: number; maxAmount: number }>(response);
+        if (limits) {
           this.amounts.max = limits.maxAmount;
           this.amounts.min = limits.minAmount;
         }

@@ -38,7 +38,7 @@ describe('SettingsComponent', () => {
   });
 
   async function open(options: { member?: boolean; tags?: string[] | null; native?: boolean } = {}) {
-    TestBed.inject(AuthService).isAuthenticated = options.member ?? false;
+    TestBed.inject(AuthService).setIsAuthenticated(options.member ?? false);
     if (options.tags) {
       settings.set('tags', options.tags);
     }

@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, Inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { GlobalConfig } from '../../../app.config';
@@ -12,7 +11,7 @@ import { KeptPage } from '../../../shared/classes/kept-page';
 import { AlertService } from '../../../shared/services/alert.service';
 import { LoaderService } from '../../../shared/services/loader.service';
 import { PushService } from '../../../shared/services/push.service';
-import { TranslateService } from '../../../translate/translate.service';
+import { LanguageSwitch } from '../../../translate/language-switch';
 
 /** After a location answer arrives, before the switch takes it. */
 export const GPS_ANSWER_DELAY_MS = 50;
@@ -54,12 +53,11 @@ export class SettingsComponent extends KeptPage implements OnDestroy {
     private readonly pushService: PushService,
     private readonly loader: LoaderService,
     private readonly alertService: AlertService,
-    private readonly translate: TranslateService,
+    private readonly language: LanguageSwitch,
     private readonly device: DeviceInfo,
     private readonly location: LocationProvider,
     private readonly lifecycle: AppLifecycle,
     private readonly changeDetector: ChangeDetectorRef,
-    @Inject(DOCUMENT) private readonly document: Document,
   ) {
     super();
     this.isNative = device.isNative();
@@ -143,12 +141,8 @@ export class SettingsComponent extends KeptPage implements OnDestroy {
   /** Switches the app to the other language. */
   setLang(): void {
     const lang = this.isArabicEnabled ? 'en' : 'ar';
-    this.settings.set('currentLanguage', lang);
+    this.language.use(lang);
     this.currentLanguage = lang;
-    this.translate.use(lang);
-    const root = this.document.documentElement;
-    root.lang = lang;
-    root.dir = lang === 'ar' ? 'rtl' : 'ltr';
     this.switchLanguages();
   }
 
@@ -160,8 +154,7 @@ export class SettingsComponent extends KeptPage implements OnDestroy {
   protected open(): void {
     this.appVersion = GlobalConfig.appVersion;
     this.isAuthenticated = this.authService.isAuthenticated;
-    const stored = this.settings.get('currentLanguage');
-    this.currentLanguage = stored === null ? 'en' : String(stored);
+    this.currentLanguage = this.language.stored() ?? 'en';
     this.isArabicEnabled = this.currentLanguage === 'ar';
     this.isEnglishEnabled = !this.isArabicEnabled;
     if (this.isAuthenticated) {
