@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { GlobalConfig } from '../../app.config';
 import { FakeBackendClient, fakeReply, successEnvelope } from '../../platform/backend/backend-client.fake';
+import { ReplyError } from '../../main/services/adapter-reply';
 import { configureCoreTestBed, outcomeOf } from '../../testing/core-test-bed';
 import { FeedbackHistoryItem, guestFeedbackRecord, memberFeedbackRecord } from '../classes/feedback-records';
 import { FeedbackService } from './feedback.service';
@@ -26,6 +27,8 @@ describe('FeedbackService', () => {
       run: (s: FeedbackService) => s.filtredFeedbacks('member'),
       payload: { list: [{ category: 'Comment' }] },
       result: [{ category: 'Comment' }],
+      // A history without its list is a reply the service cannot read.
+      empty: { rejected: expect.any(ReplyError) },
     },
     {
       name: 'newFeedback',
@@ -33,6 +36,7 @@ describe('FeedbackService', () => {
       run: (s: FeedbackService) => s.newFeedback(memberFeedbackRecord('member', shared)),
       payload: { success: true },
       result: true,
+      empty: { resolved: undefined },
     },
     {
       name: 'addRating',
@@ -40,14 +44,15 @@ describe('FeedbackService', () => {
       run: (s: FeedbackService) => s.addRating(rating),
       payload: { success: true },
       result: true,
+      empty: { resolved: undefined },
     },
   ];
 
-  describe.each(calls)('$name', ({ path, run, payload, result }) => {
+  describe.each(calls)('$name', ({ path, run, payload, result, empty }) => {
     it.each([
       { reply: successEnvelope(payload), outcome: { resolved: result } },
       // "000" with nothing in the body hands on nothing; callers treat it as not done.
-      { reply: successEnvelope({}), outcome: { resolved: undefined } },
+      { reply: successEnvelope({}), outcome: empty },
       {
         reply: { isSuccessful: true, header: { statusCode: '104', title: 'Not allowed operation' }, body: {} },
         outcome: { rejected: { title: 'Not allowed operation', statusCode: '104' } },
@@ -59,7 +64,7 @@ describe('FeedbackService', () => {
       },
       {
         reply: { isSuccessful: true, body: payload },
-        outcome: { rejected: { title: undefined, statusCode: undefined } },
+        outcome: { rejected: expect.any(ReplyError) },
       },
     ])('reply $reply.header.statusCode → $outcome', async ({ reply, outcome }) => {
       backend.reply(path, reply);

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { SUCCESS_STATUS_CODE, checkReply } from '../../main/services/adapter-reply';
+import { Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { FeedbackHistoryItem, FeedbackRecord, StationRating } from '../classes/feedback-records';
 
@@ -21,23 +21,21 @@ export class FeedbackService {
   /** The member's feedback with its replies. */
   filtredFeedbacks(userName: string): Promise<FeedbackHistoryItem[]> {
     const path = `${FEEDBACK_API.FILTRED_FEEDBACKS}?username=${encodeURIComponent(userName)}`;
-    return this.commonUtils
-      .loadResource<FeedbackHistoryItem>(path, 'GET')
-      .then((response) => checkReply(response, (reply) => reply.body?.list as FeedbackHistoryItem[]));
+    return this.commonUtils.loadResource(path, 'GET').then((response) => Reply.list<FeedbackHistoryItem>(response));
   }
 
   /** Resolves with the reply's `success`; only `true` means sent. */
   newFeedback(record: FeedbackRecord): Promise<unknown> {
     return this.commonUtils
       .loadResource(FEEDBACK_API.NEW_FEEDBACK, 'POST', { ...record })
-      .then((response) => checkReply(response, (reply) => reply.body?.success));
+      .then((response) => Reply.success(response));
   }
 
   /** Resolves with the reply's `success`; only `true` means recorded. */
   addRating(rating: StationRating): Promise<unknown> {
     return this.commonUtils
       .loadResource(FEEDBACK_API.ADD_RATING, 'PUT', { ...rating })
-      .then((response) => checkReply(response, (reply) => reply.body?.success));
+      .then((response) => Reply.success(response));
   }
 
   setDetailsFeedback(item: FeedbackHistoryItem): void {

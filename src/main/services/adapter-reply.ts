@@ -139,8 +139,10 @@ export const Reply = {
     if (!reply || !header) {
       throw new ReplyError('The reply has no header');
     }
-    if (header.statusCode !== SUCCESS_STATUS_CODE) {
-      throw { title: header.title, statusCode: header.statusCode } satisfies FailureRecord;
+    // "000" matches as text only; the failure carries the code as the reply gave it.
+    const raw = asRecord(reply['header'])?.['statusCode'];
+    if (raw !== SUCCESS_STATUS_CODE) {
+      throw { title: header.title, statusCode: raw as string | number } satisfies FailureRecord;
     }
     const body = asRecord(reply['body']);
     return {

@@ -71,7 +71,7 @@ async function setup(options: { flow?: FlowName; member?: boolean; android?: boo
   backend.reply(DATE, { isSuccessful: true, date: '2027-01-01T10:00:00Z' });
   backend.reply(SIGNATURE2, { signature: 'sig==' });
   backend.reply(createTransactionUUID, { isSuccessful: true });
-  TestBed.inject(AuthService).isAuthenticated = options.member ?? false;
+  TestBed.inject(AuthService).setIsAuthenticated(options.member ?? false);
   const navigations = recordNavigations();
   const dialogs = TestBed.inject(FakeNativeDialogs);
   const browser = TestBed.inject(FakeInAppBrowser);

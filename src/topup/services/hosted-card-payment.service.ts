@@ -3,7 +3,7 @@ import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
-import { AdapterResponse } from '../../main/services/adapter-reply';
+import { AdapterResponse, Reply } from '../../main/services/adapter-reply';
 import { BackendClient } from '../../platform/backend/backend-client';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../platform/in-app-browser/in-app-browser';
 import { NetworkStatus } from '../../platform/network/network-status';
@@ -99,11 +99,11 @@ export class HostedCardPayment implements OnDestroy {
 
     this.topupService.getDate().then(
       (dated) => {
-        req.signed_date_time = String(dated?.responseJSON?.['date'] ?? '');
+        req.signed_date_time = Reply.unchecked(dated).date ?? '';
         this.topupService.getSignature({ params: SigningString.of(req), sourceType: this.settings.sourceType }).then(
           (signed) => {
             this.loader.hide();
-            req.signature = String(signed?.responseJSON?.['signature'] ?? '');
+            req.signature = Reply.unchecked(signed).signature ?? '';
             this.register(req);
           },
           () => this.backToReady(),
@@ -284,7 +284,7 @@ export class HostedCardPayment implements OnDestroy {
   private register(req: HostedPaymentRequest): void {
     this.settings.registerTransaction(req).then(
       (reply: AdapterResponse) => {
-        this.isConnected = reply?.responseJSON?.isSuccessful === true;
+        this.isConnected = Reply.unchecked(reply).isSuccessful;
         this.payment(req);
         this.settings.afterRegister?.(reply);
       },
