@@ -93,7 +93,7 @@ export function authRoutes(app: FastifyInstance, store: Store): void {
 
 /** A login or an answer to a challenge: both carry `{encryptedData}`. */
 function evaluateLogin(store: Store, check: string, clientId: string, body: Record<string, unknown>): Outcome {
-  const { username, password } = decryptCredentials(requireText(body, 'encryptedData', 'The credentials'));
+  const { username, password, rememberMe } = decryptCredentials(requireText(body, 'encryptedData', 'The credentials'));
   const account = store.account(username);
   if (!account) {
     return challenge(store, clientId, check, '125', 'Wrong user name or password');
@@ -115,7 +115,9 @@ function evaluateLogin(store: Store, check: string, clientId: string, body: Reco
     return challenge(store, clientId, check, '155', 'Account not activated');
   }
   store.clearChallenge(clientId);
-  return { status: 200, body: { user: sessionUser(account), token: store.createSession(check, account) } };
+  // Without Remember Me the session is for this run only: the client keeps the token in memory, not in storage.
+  const token = store.createSession(check, account);
+  return { status: 200, body: { user: sessionUser(account), token, persistent: rememberMe } };
 }
 
 function updateProfile(store: Store, check: string, token: string | undefined, body: Record<string, unknown>): Outcome {
@@ -140,7 +142,7 @@ function updateProfile(store: Store, check: string, token: string | undefined, b
   return { status: 200, body: { user: sessionUser(account), token } };
 }
 
-function decryptCredentials(encryptedData: string): { username: string; password: string } {
+function decryptCredentials(encryptedData: string): { username: string; password: string; rememberMe: boolean } {
   let payload: unknown;
   try {
     payload = JSON.parse(decryptPayload(encryptedData));
@@ -164,7 +166,7 @@ function decryptCredentials(encryptedData: string): { username: string; password
       throw new BadRequest(`The login payload: "${field}" must be a ${type}`);
     }
   }
-  return { username, password };
+  return { username, password, rememberMe: payload['rememberMe'] === true };
 }
 
 function challenge(store: Store, clientId: string, check: string, statusCode: string, errorMsg: string): Outcome {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { decryptPayload } from '../../../backend/cipher';
+import { MALFORMED_REPLY } from '../../platform/backend/backend-client';
 import { FakeBackendClient } from '../../platform/backend/backend-client.fake';
 import { FakePushClient } from '../../platform/push/push-client.fake';
 import { FakeLocalSettings, FakeNativeDialogs } from '../../platform/testing/platform-testing';
@@ -162,6 +163,15 @@ describe('AuthService', () => {
       await settle();
       expect(auth.isAuthenticated).toBe(false);
       expect(messages()).toEqual([[TestBed.inject(TranslateService).instant(code), 'Wrong user name or password']]);
+    });
+
+    it('an answer the client could not read shows "Authentication Failed" with the default title', async () => {
+      backend.raiseSuccess('UserLogin', member);
+      backend.raiseFailure('UserLogin', { failure: MALFORMED_REPLY, errorMsg: 'no session' });
+      await settle();
+      expect(auth.isAuthenticated).toBe(false);
+      expect(auth.getUserDetails()).toBeNull();
+      expect(messages()).toEqual([['Wrong user name or password', 'Error']]);
     });
   });
 
@@ -336,18 +346,43 @@ describe('AuthService', () => {
   });
 
   describe('AuthGuard', () => {
+    const guard = () => TestBed.inject(AuthGuard).canActivate(null!, null!);
+
     it('refuses a guest with an alert and the login screen in place of the current entry', async () => {
       await router.navigateByUrl('/publicDashboard');
       const navigate = vi.spyOn(router, 'navigate');
-      expect(TestBed.inject(AuthGuard).canActivate(null!, null!)).toBe(false);
-      await settle();
+      auth.setIsAuthenticated(false);
+      expect(await outcomeOf(guard())).toEqual({ resolved: false });
       expect(messages()).toEqual([['Authentication Required ! Please login.', 'Authentication']]);
       expect(navigate).toHaveBeenCalledWith(['auth/login'], { replaceUrl: true });
     });
 
-    it('lets a member through', () => {
+    it('lets a member through', async () => {
       auth.setIsAuthenticated(true);
-      expect(TestBed.inject(AuthGuard).canActivate(null!, null!)).toBe(true);
+      expect(await outcomeOf(guard())).toEqual({ resolved: true });
+    });
+
+    it.each([
+      { name: 'a member', grant: true, expected: true, alerts: [] },
+      {
+        name: 'a guest',
+        grant: false,
+        expected: false,
+        alerts: [['Authentication Required ! Please login.', 'Authentication']],
+      },
+    ])('waits for the start-up probe before deciding for $name', async ({ grant, expected, alerts }) => {
+      let answer!: (granted: boolean) => void;
+      vi.spyOn(backend, 'obtainAccessToken').mockImplementation(
+        () => new Promise((resolve, reject) => (answer = (granted) => (granted ? resolve('t') : reject({})))),
+      );
+      const decision = guard();
+      const probe = auth.isLoggedIn().catch(() => undefined);
+      expect(await outcomeOf(decision)).toBe(PENDING);
+      expect(messages()).toEqual([]);
+      answer(grant);
+      await probe;
+      expect(await outcomeOf(decision)).toEqual({ resolved: expected });
+      expect(messages()).toEqual(alerts);
     });
   });
 });

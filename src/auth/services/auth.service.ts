@@ -2,7 +2,12 @@ import { ApplicationRef, EventEmitter, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { BackendClient, ChallengeHandler, SecurityCheckFailure } from '../../platform/backend/backend-client';
+import {
+  BackendClient,
+  ChallengeHandler,
+  MALFORMED_REPLY,
+  SecurityCheckFailure,
+} from '../../platform/backend/backend-client';
 import type {
   SessionUser as DeliveredSessionUser,
   UserDetails as DeliveredUserDetails,
@@ -367,6 +372,11 @@ export class AuthService {
   private onFailure(failure: unknown): void {
     this.isChallenged = false;
     this.setIsAuthenticated(false);
+    if (field(failure, 'failure') === MALFORMED_REPLY) {
+      // An answer the check could not read: shown as a failed login.
+      this.alertService.nativeAlert('Authentication Failed');
+      return;
+    }
     this.alertService.nativeAlert(statusCodeOf(field(failure, 'header')), 'Authentication Failed');
   }
 

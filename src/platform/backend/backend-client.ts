@@ -37,6 +37,12 @@ export interface SecurityCheckSuccess {
   user: SecurityCheckUser;
 }
 
+/**
+ * `errorCode` of a security-check call whose 2xx reply is no well-formed success (no `user` and `token`, not JSON,
+ * empty); also the `failure` of the record an answer's callback then receives.
+ */
+export const MALFORMED_REPLY = 'MALFORMED_REPLY';
+
 /** A failed security-check call (login, logout, token). `errorCode` is the HTTP status as text. */
 export interface SecurityCheckFailure {
   errorCode: string;
@@ -90,15 +96,21 @@ export abstract class BackendClient {
   abstract createChallengeHandler(securityCheck: string, callbacks: ChallengeCallbacks): ChallengeHandler;
 
   /**
-   * Logs in to a security check. Resolves on success (the handler's success callback runs too).
-   * Rejects with a {@link SecurityCheckFailure} when the check refuses at once (e.g. "403").
+   * Logs in to a security check. Resolves on success (the handler's success callback runs too): a reply with the
+   * `user` and the session `token`, which is kept across runs only when the reply says `persistent` true (a login
+   * with Remember Me), else for this run only.
+   * Rejects with a {@link SecurityCheckFailure} when the check refuses at once (e.g. "403"), or with
+   * {@link MALFORMED_REPLY} when a 2xx reply is no well-formed success.
    * When the check answers with a challenge, the challenge goes to the handler and this
    * promise never settles: the outcome of the challenge arrives at the handler's callbacks
    * (without a registered handler the promise rejects with the "401" failure instead).
    */
   abstract login(securityCheck: string, credentials: Record<string, unknown>): Promise<void>;
 
-  /** Ends the session of a security check. */
+  /**
+   * Ends the session of a security check. The session token leaves the device whatever the outcome: a refused or
+   * unsent logout still rejects, but nothing of the session is restored afterwards.
+   */
   abstract logout(securityCheck: string): Promise<void>;
 
   /**

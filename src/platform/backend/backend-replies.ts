@@ -51,14 +51,24 @@ export function checkFailure(response: BackendResponse): SecurityCheckFailure {
   return failure;
 }
 
-/** The user and token of a successful login or answer; null unless the reply carries both. */
-export function sessionOf(response: BackendResponse): { user: SecurityCheckUser; token: string } | null {
+/**
+ * The user and token of a successful login or answer; null unless the reply carries both. `persistent`: whether the
+ * back end lets the session outlive this run (a login with Remember Me); absent when the reply does not say.
+ */
+export function sessionOf(
+  response: BackendResponse,
+): { user: SecurityCheckUser; token: string; persistent?: boolean } | null {
   const user = field(response.responseJSON, 'user');
   const token = field(response.responseJSON, 'token');
   if (!isSuccessStatus(response.status) || !isRecord(user) || typeof token !== 'string' || token === '') {
     return null;
   }
-  return { user: user as unknown as SecurityCheckUser, token };
+  const persistent = field(response.responseJSON, 'persistent');
+  return {
+    user: user as unknown as SecurityCheckUser,
+    token,
+    ...(typeof persistent === 'boolean' ? { persistent } : {}),
+  };
 }
 
 export function parseJson(text: string): unknown {

@@ -7,10 +7,12 @@ import {
   ChallengeCallbacks,
   ChallengeHandler,
   HttpVerb,
+  MALFORMED_REPLY,
   RuntimeEnvironment,
   SecurityCheckFailure,
   SecurityCheckSuccess,
 } from './backend-client';
+import { sessionOf } from './backend-replies';
 
 /** The part of `localStorage` the client uses. */
 export interface KeyValueStorage {
@@ -47,6 +49,11 @@ interface StoredSession {
   token: string;
 }
 
+interface Session extends StoredSession {
+  /** Kept in storage for later runs; otherwise this run only. */
+  persistent: boolean;
+}
+
 interface ExchangeBody {
   form?: Record<string, unknown>;
   json?: unknown;
@@ -68,7 +75,7 @@ export class HttpBackendClient extends BackendClient {
   private readonly platform: () => string;
   private readonly handlers = new Map<string, ChallengeCallbacks>();
   private readonly id: string;
-  private session: StoredSession | null;
+  private session: Session | null;
   /** The session came from storage and no login of this run replaced it. */
   private restored: boolean;
   private restoreReported = false;
@@ -149,7 +156,9 @@ export class HttpBackendClient extends BackendClient {
   async login(securityCheck: string, credentials: Record<string, unknown>): Promise<void> {
     const response = await this.sessionCall('POST', `auth/${encodeURIComponent(securityCheck)}/login`, credentials);
     if (isSuccess(response.status)) {
-      this.acceptSession(securityCheck, response);
+      if (!this.acceptSession(securityCheck, response)) {
+        throw malformed();
+      }
       return;
     }
     const handler = this.handlers.get(securityCheck);
@@ -163,12 +172,14 @@ export class HttpBackendClient extends BackendClient {
   }
 
   async logout(securityCheck: string): Promise<void> {
-    const response = await this.sessionCall('POST', `auth/${encodeURIComponent(securityCheck)}/logout`);
-    if (!isSuccess(response.status)) {
-      throw checkFailure(response);
-    }
+    const sent = this.sessionCall('POST', `auth/${encodeURIComponent(securityCheck)}/logout`);
+    // The request carries the token; once it is on its way the session leaves the device, whatever the answer.
     if (this.session?.securityCheck === securityCheck) {
       this.setSession(null);
+    }
+    const response = await sent;
+    if (!isSuccess(response.status)) {
+      throw checkFailure(response);
     }
   }
 
@@ -285,7 +296,9 @@ export class HttpBackendClient extends BackendClient {
     const handler = this.handlers.get(securityCheck);
     const challenge = field(response.responseJSON, 'challenge');
     if (isSuccess(response.status)) {
-      this.acceptSession(securityCheck, response);
+      if (!this.acceptSession(securityCheck, response)) {
+        handler?.onFailure({ failure: MALFORMED_REPLY, errorMsg: 'The reply is no well-formed success' });
+      }
     } else if (response.status === 401 && challenge !== undefined) {
       handler?.onChallenge(challenge);
     } else {
@@ -300,16 +313,24 @@ export class HttpBackendClient extends BackendClient {
     );
   }
 
-  private acceptSession(securityCheck: string, response: BackendResponse): void {
-    const token = field(response.responseJSON, 'token');
-    if (typeof token === 'string' && token !== '') {
-      this.setSession({ securityCheck, token });
-      this.restored = false;
+  /**
+   * Takes a 2xx reply of a login or an answer: only a record with the `user` and a session `token` is a success.
+   * The token outlives the run only when the reply says `persistent` (a profile update keeps the session's own).
+   */
+  private acceptSession(securityCheck: string, response: BackendResponse): boolean {
+    const session = sessionOf(response);
+    if (!session) {
+      return false;
     }
-    const user = field(response.responseJSON, 'user');
-    if (isRecord(user)) {
-      this.handlers.get(securityCheck)?.onSuccess({ user: user as unknown as SecurityCheckSuccess['user'] });
-    }
+    const same = this.session?.securityCheck === securityCheck && this.session.token === session.token;
+    this.setSession({
+      securityCheck,
+      token: session.token,
+      persistent: session.persistent ?? (same && this.session!.persistent),
+    });
+    this.restored = false;
+    this.handlers.get(securityCheck)?.onSuccess({ user: session.user });
+    return true;
   }
 
   private deliverRestore(success: SecurityCheckSuccess): void {
@@ -321,14 +342,15 @@ export class HttpBackendClient extends BackendClient {
     }
   }
 
-  private setSession(session: StoredSession | null): void {
+  private setSession(session: Session | null): void {
     this.session = session;
     if (!session) {
       this.undeliveredRestore = null;
     }
     try {
-      if (session) {
-        this.storage.setItem(SESSION_KEY, JSON.stringify(session));
+      if (session?.persistent) {
+        const stored: StoredSession = { securityCheck: session.securityCheck, token: session.token };
+        this.storage.setItem(SESSION_KEY, JSON.stringify(stored));
       } else {
         this.storage.removeItem(SESSION_KEY);
       }
@@ -337,11 +359,11 @@ export class HttpBackendClient extends BackendClient {
     }
   }
 
-  private loadSession(): StoredSession | null {
+  private loadSession(): Session | null {
     try {
       const stored = JSON.parse(this.storage.getItem(SESSION_KEY) ?? 'null') as unknown;
       if (isRecord(stored) && typeof stored['securityCheck'] === 'string' && typeof stored['token'] === 'string') {
-        return { securityCheck: stored['securityCheck'], token: stored['token'] };
+        return { securityCheck: stored['securityCheck'], token: stored['token'], persistent: true };
       }
     } catch {
       // Unreadable entry: start without a session.
@@ -401,6 +423,10 @@ function received<T>(status: number, statusText: string, text: string): BackendR
     response.errorMsg = typeof error === 'string' ? error : statusText || `HTTP ${status}`;
   }
   return response;
+}
+
+function malformed(): SecurityCheckFailure {
+  return { errorCode: MALFORMED_REPLY, errorMsg: 'The reply is no well-formed success' };
 }
 
 function noReply(errorCode: string, errorMsg: string): BackendResponse {

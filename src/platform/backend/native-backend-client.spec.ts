@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BackendClient, ChallengeCallbacks } from './backend-client';
+import { BackendClient, ChallengeCallbacks, MALFORMED_REPLY } from './backend-client';
 import { provideBackendClient } from './backend.providers';
 import { HttpBackendClient } from './http-backend-client';
 import { NATIVE_SESSION_KEY, NativeBackendClient } from './native-backend-client';
@@ -31,7 +31,7 @@ function start(storage = new FakeSecureStorage()) {
 
 async function loggedIn(storage = new FakeSecureStorage()) {
   const bed = start(storage);
-  bed.http.answer(LOGIN, json(200, { user: USER, token: 'tok-1' }));
+  bed.http.answer(LOGIN, json(200, { user: USER, token: 'tok-1', persistent: true }));
   await bed.client.login('UserLogin', { encryptedData: 'x' });
   return bed;
 }
@@ -134,6 +134,16 @@ describe('NativeBackendClient', () => {
       expect(next.seen).toEqual(['success member']);
     });
 
+    it('keeps the token of a login without Remember Me for this run only', async () => {
+      const { http, client, storage } = start();
+      http.answer(LOGIN, json(200, { user: USER, token: 'tok-3', persistent: false }));
+      await client.login('UserLogin', { encryptedData: 'x' });
+      expect(storage.entries.has(NATIVE_SESSION_KEY)).toBe(false);
+      http.answer(TOKEN, json(200, { token: 'tok-3', user: USER }));
+      await client.obtainAccessToken('UserLogin');
+      expect(http.to(TOKEN)[0].headers['Authorization']).toBe('Bearer tok-3');
+    });
+
     it('keeps the client id across launches', async () => {
       const first = start();
       await first.client.loaded;
@@ -170,7 +180,9 @@ describe('NativeBackendClient', () => {
     ])('treats a 2xx login reply %s as a failure and stores nothing', async (_case, body) => {
       const { http, client, storage, seen } = start();
       http.answer(LOGIN, { status: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
-      await expect(client.login('UserLogin', { encryptedData: 'x' })).rejects.toMatchObject({ errorCode: '200' });
+      await expect(client.login('UserLogin', { encryptedData: 'x' })).rejects.toMatchObject({
+        errorCode: MALFORMED_REPLY,
+      });
       expect(seen).toEqual([]);
       expect(storage.entries.has(NATIVE_SESSION_KEY)).toBe(false);
     });
@@ -198,7 +210,7 @@ describe('NativeBackendClient', () => {
       http.answer(LOGIN, json(401, { challenge: { header: { statusCode: '155' } } }));
       void client.login('UserLogin', { encryptedData: 'x' });
       await vi.waitFor(() => expect(seen).toEqual(['challenge {"header":{"statusCode":"155"}}']));
-      http.answer('POST auth/UserLogin/answer', json(200, { user: USER, token: 'tok-2' }));
+      http.answer('POST auth/UserLogin/answer', json(200, { user: USER, token: 'tok-2', persistent: true }));
       handler.answer({ encryptedData: 'y' });
       await vi.waitFor(() => expect(seen).toContain('success member'));
       expect(JSON.parse(storage.entries.get(NATIVE_SESSION_KEY)!)).toMatchObject({ token: 'tok-2' });

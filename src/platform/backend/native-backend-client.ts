@@ -7,6 +7,7 @@ import {
   ChallengeCallbacks,
   ChallengeHandler,
   HttpVerb,
+  MALFORMED_REPLY,
   RuntimeEnvironment,
   SecurityCheckSuccess,
   SecurityCheckUser,
@@ -83,6 +84,11 @@ interface StoredSession {
   token: string;
 }
 
+interface Session extends StoredSession {
+  /** Kept in secure storage for later launches (a login with Remember Me); otherwise this run only. */
+  persistent: boolean;
+}
+
 /**
  * The phone's back-end client: the same session protocol as the browser's {@link HttpBackendClient},
  * spoken over the native HTTP plugin, which pins the server certificate to the certificate files
@@ -98,7 +104,7 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
   private readonly platform: () => string;
   private readonly handlers = new Map<string, ChallengeCallbacks>();
   private id = newClientId();
-  private session: StoredSession | null = null;
+  private session: Session | null = null;
   /** The session came from storage and no login of this run replaced it. */
   private restored = false;
   private restoreReported = false;
@@ -188,7 +194,7 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
     if (isSuccessStatus(response.status)) {
       const session = sessionOf(response);
       if (!session) {
-        throw checkFailure({ ...response, errorMsg: 'The login reply carries no session' });
+        throw { errorCode: MALFORMED_REPLY, errorMsg: 'The login reply carries no session' };
       }
       await this.acceptSession(securityCheck, session);
       return;
@@ -310,7 +316,7 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
       if (session) {
         await this.acceptSession(securityCheck, session);
       } else {
-        handler?.onFailure({ failure: 'MALFORMED_REPLY', errorMsg: 'The answer reply carries no session' });
+        handler?.onFailure({ failure: MALFORMED_REPLY, errorMsg: 'The answer reply carries no session' });
       }
     } else if (response.status === 401 && challenge !== undefined) {
       handler?.onChallenge(challenge);
@@ -324,9 +330,15 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
     this.sessionCall('POST', `auth/${encodeURIComponent(securityCheck)}/cancel`).catch(() => undefined);
   }
 
-  private async acceptSession(securityCheck: string, session: { user: SecurityCheckUser; token: string }) {
+  private async acceptSession(
+    securityCheck: string,
+    session: { user: SecurityCheckUser; token: string; persistent?: boolean },
+  ) {
     this.restored = false;
-    await this.setSession({ securityCheck, token: session.token });
+    // A reply that does not say (a profile update) keeps the persistence of the session it updates.
+    const same = this.session?.securityCheck === securityCheck && this.session.token === session.token;
+    const persistent = session.persistent ?? (same && this.session!.persistent);
+    await this.setSession({ securityCheck, token: session.token, persistent });
     this.handlers.get(securityCheck)?.onSuccess({ user: session.user });
   }
 
@@ -340,13 +352,16 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
   }
 
   /** Takes effect at once for the calls; resolves once the secure storage has it too. */
-  private setSession(session: StoredSession | null): Promise<void> {
+  private setSession(session: Session | null): Promise<void> {
     this.session = session;
     if (!session) {
       this.undeliveredRestore = null;
     }
+    const stored: StoredSession | null = session?.persistent
+      ? { securityCheck: session.securityCheck, token: session.token }
+      : null;
     return this.write((storage) =>
-      session ? storage.setItem(NATIVE_SESSION_KEY, JSON.stringify(session)) : storage.removeItem(NATIVE_SESSION_KEY),
+      stored ? storage.setItem(NATIVE_SESSION_KEY, JSON.stringify(stored)) : storage.removeItem(NATIVE_SESSION_KEY),
     );
   }
 
@@ -372,7 +387,7 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
     try {
       const stored = JSON.parse((await this.storage.getItem(NATIVE_SESSION_KEY)) ?? 'null') as unknown;
       if (isRecord(stored) && typeof stored['securityCheck'] === 'string' && typeof stored['token'] === 'string') {
-        this.session = { securityCheck: stored['securityCheck'], token: stored['token'] };
+        this.session = { securityCheck: stored['securityCheck'], token: stored['token'], persistent: true };
         this.restored = true;
       }
     } catch {

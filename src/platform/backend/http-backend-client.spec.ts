@@ -1,0 +1,114 @@
+import { ChallengeCallbacks, MALFORMED_REPLY } from './backend-client';
+import { HttpBackendClient, KeyValueStorage } from './http-backend-client';
+
+const SESSION_KEY = 'mbe.session';
+
+class MemoryStorage implements KeyValueStorage {
+  readonly entries = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.entries.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+/** A reply of the back end, or a call that gets none. */
+type Scripted = { status: number; body: string } | 'unreachable';
+
+const json = (body: unknown, status = 200): Scripted => ({ status, body: JSON.stringify(body) });
+const MEMBER = { id: 'member', attributes: { id: '1001' } };
+
+function client(storage = new MemoryStorage()) {
+  const script: Scripted[] = [];
+  const fetch = vi.fn(async () => {
+    const next = script.shift() ?? json({});
+    if (next === 'unreachable') {
+      throw new TypeError('Failed to fetch');
+    }
+    return { status: next.status, statusText: '', text: async () => next.body } as Response;
+  });
+  const backend = new HttpBackendClient({
+    baseUrl: '/mbe',
+    browserTlsStandsIn: true,
+    storage,
+    fetch,
+    platform: () => 'web',
+  });
+  const callbacks: ChallengeCallbacks = { onChallenge: vi.fn(), onSuccess: vi.fn(), onFailure: vi.fn() };
+  backend.createChallengeHandler('UserLogin', callbacks);
+  return { backend, storage, script, callbacks, fetch };
+}
+
+const bearer = (backend: HttpBackendClient) => backend.identityHeaders()['Authorization'];
+
+describe('HttpBackendClient session', () => {
+  it.each<{ name: string; reply: Scripted }>([
+    { name: 'a 200 without user and token', reply: json({}) },
+    { name: 'a 200 with a user and no token', reply: json({ user: MEMBER }) },
+    { name: 'a 200 with a token and no user', reply: json({ token: 't' }) },
+    { name: 'a 200 that is not JSON', reply: { status: 200, body: '<html>' } },
+    { name: 'an empty 200', reply: { status: 200, body: '' } },
+  ])('a login answered with $name fails and keeps no session', async ({ reply }) => {
+    const { backend, storage, script, callbacks } = client();
+    script.push(reply);
+    await expect(backend.login('UserLogin', { encryptedData: 'x' })).rejects.toMatchObject({
+      errorCode: MALFORMED_REPLY,
+    });
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    expect(bearer(backend)).toBeUndefined();
+    expect(storage.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  it('an answer to a challenge answered with no well-formed success goes to the failure callback', async () => {
+    const { backend, script, callbacks } = client();
+    script.push(json({ challenge: { header: { statusCode: '125', errorMsg: 'wrong' } } }, 401), json({ user: MEMBER }));
+    void backend.login('UserLogin', { encryptedData: 'x' });
+    await vi.waitFor(() => expect(callbacks.onChallenge).toHaveBeenCalled());
+    backend.createChallengeHandler('UserLogin', callbacks).answer({ encryptedData: 'y' });
+    await vi.waitFor(() =>
+      expect(callbacks.onFailure).toHaveBeenCalledWith(expect.objectContaining({ failure: MALFORMED_REPLY })),
+    );
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    expect(bearer(backend)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'with Remember Me', persistent: true, restored: 'Bearer t1' },
+    { name: 'without Remember Me', persistent: false, restored: undefined },
+    { name: 'when the reply does not say', persistent: undefined, restored: undefined },
+  ])('a session logged in $name is restored at the next run: $restored', async ({ persistent, restored }) => {
+    const { backend, storage, script, callbacks } = client();
+    script.push(json({ user: MEMBER, token: 't1', persistent }));
+    await backend.login('UserLogin', { encryptedData: 'x' });
+    expect(callbacks.onSuccess).toHaveBeenCalledWith({ user: MEMBER });
+    expect(bearer(backend)).toBe('Bearer t1');
+    expect(bearer(client(storage).backend)).toBe(restored);
+  });
+
+  it('a profile update keeps the persistence of the session it updates', async () => {
+    const { backend, storage, script } = client();
+    script.push(json({ user: MEMBER, token: 't1', persistent: true }), json({ user: MEMBER, token: 't1' }));
+    await backend.login('UserLogin', { encryptedData: 'x' });
+    await backend.login('UserLogin', { id: '1001', updateUser: true });
+    expect(bearer(client(storage).backend)).toBe('Bearer t1');
+  });
+
+  it.each<{ name: string; reply: Scripted; errorCode: string }>([
+    { name: 'refused', reply: json({ error: 'down' }, 500), errorCode: '500' },
+    { name: 'unreachable', reply: 'unreachable', errorCode: 'UNRESPONSIVE_HOST' },
+  ])('a logout that is $name still removes the stored token, after sending it', async ({ reply, errorCode }) => {
+    const { backend, storage, script, fetch } = client();
+    script.push(json({ user: MEMBER, token: 't1', persistent: true }), reply);
+    await backend.login('UserLogin', { encryptedData: 'x' });
+    await expect(backend.logout('UserLogin')).rejects.toMatchObject({ errorCode });
+    const [, init] = fetch.mock.calls[1] as unknown as [string, RequestInit];
+    expect((init.headers as Record<string, string>)['Authorization']).toBe('Bearer t1');
+    expect(bearer(backend)).toBeUndefined();
+    expect(storage.getItem(SESSION_KEY)).toBeNull();
+    expect(bearer(client(storage).backend)).toBeUndefined();
+  });
+});
