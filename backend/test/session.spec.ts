@@ -11,9 +11,9 @@ const DETAILS = GlobalConfig.ADAPTERS.USER_API.DETAILS;
 
 const standIn = useStandIn();
 
-function credentials(username: string, password = 'Secret123') {
+function credentials(username: string, password = 'Secret123', rememberMe = false) {
   return {
-    encryptedData: encryptPayload({ username, password, rememberMe: false, deviceId: 'dev-1', deviceType: 'web - 1' }),
+    encryptedData: encryptPayload({ username, password, rememberMe, deviceId: 'dev-1', deviceType: 'web - 1' }),
   };
 }
 
@@ -40,11 +40,12 @@ function callbacks() {
   };
 }
 
-async function loggedIn(storage = new MemoryStorage()) {
+/** A member logged in with Remember Me, so that the session is in storage for the next run. */
+async function loggedIn(storage = new MemoryStorage(), rememberMe = true) {
   const client = standIn.client(storage);
   const cb = callbacks();
   client.createChallengeHandler(CHECK, cb.handler);
-  await client.login(CHECK, credentials('member'));
+  await client.login(CHECK, credentials('member', 'Secret123', rememberMe));
   return { client, cb, storage };
 }
 
@@ -244,7 +245,7 @@ describe('logout', () => {
   it.each([
     { name: 'the back end refuses', offline: false },
     { name: 'the back end cannot be reached', offline: true },
-  ])('rejects and keeps the session when $name', async ({ offline }) => {
+  ])('rejects, and still removes the session from the device, when $name', async ({ offline }) => {
     const { client, storage } = await loggedIn();
     let failing: HttpBackendClient = client;
     if (offline) {
@@ -254,6 +255,22 @@ describe('logout', () => {
     }
     const failure = await rejection(failing.logout(CHECK));
     expect(failure.errorCode).toBe(offline ? 'UNRESPONSIVE_HOST' : '500');
-    await expect(client.obtainAccessToken(CHECK)).resolves.toEqual(expect.any(String));
+    expect(failing.identityHeaders()['Authorization']).toBeUndefined();
+    expect(standIn.client(storage).identityHeaders()['Authorization']).toBeUndefined();
   });
+});
+
+describe('Remember Me', () => {
+  it.each([
+    { rememberMe: true, restored: true },
+    { rememberMe: false, restored: false },
+  ])(
+    'with rememberMe $rememberMe the session is restored at the next run: $restored',
+    async ({ rememberMe, restored }) => {
+      const { client, storage } = await loggedIn(new MemoryStorage(), rememberMe);
+      await expect(client.obtainAccessToken(CHECK)).resolves.toEqual(expect.any(String));
+      const next = standIn.client(storage);
+      expect(next.identityHeaders()['Authorization'] !== undefined).toBe(restored);
+    },
+  );
 });

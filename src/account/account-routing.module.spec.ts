@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { AuthService } from '../auth/services/auth.service';
 import { FakeNativeDialogs } from '../platform/testing/platform-testing';
 import { configureCoreTestBed, settle } from '../testing/core-test-bed';
 import { routes } from './account-routing.module';
@@ -8,6 +9,8 @@ import { routes } from './account-routing.module';
 describe('account routes', () => {
   beforeEach(() => {
     configureCoreTestBed({ routes: [...routes, { path: 'auth/login', children: [] }, { path: 'home', children: [] }] });
+    // The start-up probe found no session.
+    TestBed.inject(AuthService).setIsAuthenticated(false);
   });
 
   it.each([

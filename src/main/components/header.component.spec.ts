@@ -8,6 +8,8 @@ import { HeaderComponent } from './header.component';
 
 async function start() {
   const bed = configureShellTestBed({ settings: LATER_LAUNCH });
+  // A guest: the start-up probe found no session.
+  TestBed.inject(AuthService).setIsAuthenticated(false);
   const back = vi.spyOn(bed.locationService, 'back').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(HeaderComponent);
   const header = fixture.componentInstance;

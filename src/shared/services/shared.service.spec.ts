@@ -70,6 +70,9 @@ describe('SharedService', () => {
       { phones: '44441111', sheet: null, dialled: ['44441111'] },
       { phones: '44441111/44442222,3', sheet: ['44441111', '44442222,3'], dialled: ['44442222,3'] },
       { phones: '44441111, 44442222', sheet: ['44441111', ' 44442222'], dialled: [' 44442222'] },
+      { phones: undefined, sheet: null, dialled: [] },
+      { phones: null, sheet: null, dialled: [] },
+      { phones: '', sheet: null, dialled: [] },
     ])('$phones', async ({ phones, sheet, dialled }) => {
       const apps = TestBed.inject(FakeExternalApps);
       const sheets = TestBed.inject(FakeActionSheets);

@@ -90,8 +90,12 @@ export class SharedService {
   }
 
   /** One number is dialled at once; several ("/"- or ","-separated) are offered in an action sheet. */
-  callPhones(phones: string): void {
-    const parts = String(phones ?? '').split(phones.includes('/') ? '/' : ',');
+  callPhones(phones: string | null | undefined): void {
+    // A station or retailer without a number: nothing to dial.
+    if (typeof phones !== 'string' || phones === '') {
+      return;
+    }
+    const parts = phones.split(phones.includes('/') ? '/' : ',');
     if (parts.length === 1) {
       this.dial(parts[0]);
       return;
