@@ -112,18 +112,9 @@ export class TopupNewComponent extends KeptPage implements TopupPayer {
 
   /** Drops a member's cached prepaid-card fields, so that the dashboard asks for the balance again. */
   clear(): void {
-    if (!this.isAuthenticated) {
-      return;
+    if (this.isAuthenticated) {
+      this.authService.forgetPrepaidBalance();
     }
-    const details = this.authService.getUserDetails();
-    if (!details) {
-      return;
-    }
-    delete details.fleetNameResponse;
-    delete details.civilName;
-    delete details.fleetNumber;
-    delete details.loadedZeltoe;
-    this.authService.setUserDetails(details);
   }
 
   goDashboard(clear: boolean): void {
