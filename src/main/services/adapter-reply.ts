@@ -132,8 +132,11 @@ export const Reply = {
     return checkedBody<unknown>(response).success as T | undefined;
   },
 
-  /** "000" → the whole reply, for callers that read more than one member. */
-  checked<T>(response: AdapterResponse): CheckedReply<T> {
+  /**
+   * "000" → the whole reply, for callers that read more than one member. `accepts` replaces the "000" test for an
+   * adapter whose success code compares otherwise (it gets the code as the reply gave it).
+   */
+  checked<T>(response: AdapterResponse, accepts: (statusCode: unknown) => boolean = isSuccessCode): CheckedReply<T> {
     const reply = asRecord(response?.responseJSON);
     const header = readHeader(reply?.['header']);
     if (!reply || !header) {
@@ -141,7 +144,7 @@ export const Reply = {
     }
     // "000" matches as text only; the failure carries the code as the reply gave it.
     const raw = asRecord(reply['header'])?.['statusCode'];
-    if (raw !== SUCCESS_STATUS_CODE) {
+    if (!accepts(raw)) {
       throw { title: header.title, statusCode: raw as string | number } satisfies FailureRecord;
     }
     const body = asRecord(reply['body']);
@@ -171,15 +174,18 @@ export const Reply = {
     return { statusCode, data: reply['data'], errors, Envelope: reply['Envelope'] };
   },
 
-  /** Prepaid-card balance: response code 1 → the account; any other code → no account. */
-  balance(response: AdapterResponse): BalanceReading {
+  /**
+   * Prepaid-card balance: response code 1 → the account; any other code → no account. `accepted` lists the codes
+   * (as text) that count as an account, for a caller whose rule differs.
+   */
+  balance(response: AdapterResponse, accepted: readonly string[] = ['1']): BalanceReading {
     const reply = asRecord(response?.responseJSON);
     const result = dig(reply, BALANCE_RESULT);
     const responseCode = dig(result, ['ResponseGeneral', 'ResponseCode']);
     if (typeof responseCode !== 'number' && typeof responseCode !== 'string') {
       throw new ReplyError('The balance reply holds no response code');
     }
-    if (String(responseCode).trim() !== '1') {
+    if (!accepted.includes(String(responseCode).trim())) {
       return { found: false, responseCode: String(responseCode) };
     }
     const account = dig(reply, ACCOUNT_RESULT);
@@ -240,6 +246,10 @@ export function dig(value: unknown, path: readonly string[]): unknown {
 
 const BALANCE_RESULT = ['BalanceInquiry', 'Envelope', 'Body', 'BalanceInquiryResponse', 'BalanceInquiryResult'];
 const ACCOUNT_RESULT = ['AccountInquiry', 'Envelope', 'Body', 'AccountInquiryResponse', 'AccountInquiryResult'];
+
+function isSuccessCode(statusCode: unknown): boolean {
+  return statusCode === SUCCESS_STATUS_CODE;
+}
 
 function checkedBody<T>(response: AdapterResponse): ReplyBody<T> {
   const body = Reply.checked<T>(response).body;

@@ -83,8 +83,7 @@ describe('InspectionPaymentComponent', () => {
     'a refused free registration in %s alerts the back end message; OK drops the dashboard mark',
     async (lang, text) => {
       const { fixture } = await open({ ...FEE, category_fee: 0 });
-      const details = TestBed.inject(AuthService).getUserDetails()!;
-      details.loadedZeltoe = true;
+      TestBed.inject(AuthService).patchUserDetails({ loadedZeltoe: true });
       fixture.componentInstance.currentLanguage = lang;
       backend.reply(
         VIREL.TRANSACTION_FREE,

@@ -93,7 +93,7 @@ export class InspectionPaymentComponent implements OnInit, MemberInspectionPayer
     };
     this.inspectionService.createTransactionFree(transaction).then(
       (response) => {
-        const result = response.responseJSON?.body?.object;
+        const result = response.body?.object;
         if (result?.decision === 'PAIED') {
           this.inspectionService.setReceipt(result.receipt);
           this.inspectionService.setReferenceNumber(result.reference);
@@ -101,7 +101,7 @@ export class InspectionPaymentComponent implements OnInit, MemberInspectionPayer
           this.openReceipt();
           return;
         }
-        const body = response.responseJSON?.body as Record<string, unknown> | undefined;
+        const body = response.body as Record<string, unknown> | undefined;
         const message = this.currentLanguage === 'en' ? result?.Response : body?.['Response_AR'];
         this.alertService.nativeAlert((message as string | undefined) ?? undefined, 'TOPUP.INFO', () =>
           this.goDashboard(true),
@@ -169,11 +169,7 @@ export class InspectionPaymentComponent implements OnInit, MemberInspectionPayer
       this.router.navigate(['publicDashboard'], { replaceUrl: true });
       return;
     }
-    const details = this.authService.getUserDetails();
-    if (details) {
-      delete details.loadedZeltoe;
-      this.authService.setUserDetails(details);
-    }
+    this.authService.patchUserDetails({ loadedZeltoe: undefined });
   }
 
   private feeFields(): PreRegistrationTransaction {

@@ -134,7 +134,7 @@ export class NewInspectionComponent extends KeptPage implements OnDestroy {
       .GetListCar(trimmed(this.userDetails?.qid))
       .then(
         (response) => {
-          const list = response.responseJSON?.body?.list;
+          const list = response.body?.list;
           if (!Array.isArray(list)) {
             this.NoCars = true;
             this.alertService.nativeAlert(undefined, 'Error');
@@ -196,7 +196,7 @@ export class NewInspectionComponent extends KeptPage implements OnDestroy {
     const typeId = car.plate_type?.id;
     this.inspectionService.getIsOwner(ownerQid, car.plate_number, typeId).then(
       (response) => {
-        const owner = response.responseJSON?.body?.object;
+        const owner = response.body?.object;
         if (!owner) {
           return;
         }
@@ -217,7 +217,7 @@ export class NewInspectionComponent extends KeptPage implements OnDestroy {
     this.swallowClick = true;
     this.inspectionService.getIsOwnerAddcar(car.owner?.qid, car.plate_number, car.plate_type?.id).then(
       (response) => {
-        const owner = response.responseJSON?.body?.object;
+        const owner = response.body?.object;
         if (!owner) {
           return;
         }
@@ -256,7 +256,7 @@ export class NewInspectionComponent extends KeptPage implements OnDestroy {
       .getDetailsCarInspection(this.userDetails?.qid, form.get('plateNumber')?.value, this.plateType.id)
       .then(
         (response) => {
-          const car = response.responseJSON?.body?.object;
+          const car = response.body?.object;
           if (!car) {
             return;
           }
@@ -285,7 +285,7 @@ export class NewInspectionComponent extends KeptPage implements OnDestroy {
   private lookUpFee(car: RegisteredCar): void {
     this.inspectionService.getFeeCarInspection(car.plate_number, car.plate_type?.id, car.owner?.qid).then(
       (response) => {
-        const fee = response.responseJSON?.body?.object;
+        const fee = response.body?.object;
         if (!fee) {
           return;
         }
@@ -317,7 +317,7 @@ export class NewInspectionComponent extends KeptPage implements OnDestroy {
     this.inspectionService
       .getIsOwnerAddcar(car.owner?.qid, car.plate_number, car.plate_type?.id)
       .then((response) => {
-        const check = response.responseJSON?.body?.object;
+        const check = response.body?.object;
         if (check && isErrorReport(check)) {
           return this.inspectionService.updateStatusCar(car.plate_number, car.owner?.qid).then(() => this.getCarList());
         }

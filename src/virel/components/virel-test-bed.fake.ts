@@ -3,10 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
+import { SessionUser, UserDetails } from '../../auth/services/auth.service';
 import { FakeLocalSettings, FakeNativeDialogs, FakeNetworkStatus } from '../../platform/testing/platform-testing';
 import { FakePlainAlert } from '../../platform/dialogs/plain-alert.fake';
-import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
+import { configureCoreTestBed, recordNavigations, settle, startSession } from '../../testing/core-test-bed';
 import { QNBConfig } from '../../QNB-Config';
 import { NewVirelModule } from '../new-virel.module';
 
@@ -31,10 +31,8 @@ export function configureVirelTestBed(
   settings.set('currentLanguage', options.language ?? 'en');
   const member = options.member === undefined ? MEMBER : options.member;
   if (member) {
-    const auth = TestBed.inject(AuthService);
     const user: SessionUser = { id: 'member', attributes: { ...member } };
-    auth.currentUser = user;
-    auth.setIsAuthenticated(true);
+    startSession(user);
   }
   return {
     ...core,

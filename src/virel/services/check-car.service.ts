@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../app.config';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { CarRegistrationRequest } from '../classes/car-registration-request';
 import { InspectionCarDetail } from '../classes/inspection-records';
-import { virelPayload, withQuery } from './inspection.service';
+import { virelReply, withQuery } from './inspection.service';
 
 const VIREL_API = GlobalConfig.ADAPTERS.VIREL_API;
 
@@ -45,8 +45,6 @@ export class CheckCarService {
   }
 
   private post(path: string, form: Record<string, unknown>): Promise<unknown> {
-    return this.commonUtils
-      .loadResource(path, 'POST', form)
-      .then((response) => virelPayload(response, (reply) => reply.body?.success));
+    return this.commonUtils.loadResource(path, 'POST', form).then((response) => virelReply(response).body?.success);
   }
 }

@@ -4,7 +4,8 @@ import { GlobalConfig } from '../../app.config';
 import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.service';
 import { FakeBackendClient, fakeReply, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { FakePlainAlert } from '../../platform/dialogs/plain-alert.fake';
-import { configureCoreTestBed, outcomeOf } from '../../testing/core-test-bed';
+import { ReplyError, statusCodeOf } from '../../main/services/adapter-reply';
+import { configureCoreTestBed, outcomeOf, startSession } from '../../testing/core-test-bed';
 import { InspectionService } from './inspection.service';
 
 const VIREL = GlobalConfig.ADAPTERS.VIREL_API;
@@ -118,18 +119,20 @@ describe('InspectionService', () => {
     [0, true],
     ['0', false],
     ['00', false],
-    [undefined, false],
   ])('the success code compares loosely: %j passes: %s', async (statusCode, passes) => {
     backend.reply(VIREL.GET_PLATETYPES, envelope(statusCode, { list: [{ id: 1 }] }));
     const outcome = await outcomeOf(service.getPlateTypes());
     expect(outcome).toEqual(passes ? { resolved: [{ id: 1 }] } : { rejected: { title: 'T', statusCode } });
   });
 
-  it('a reply without a header fails with neither title nor code', async () => {
-    backend.reply(VIREL.GET_FEE, { isSuccessful: true, body: {} });
-    expect(await outcomeOf(service.getFeeCarInspection('1', 1, '2'))).toEqual({
-      rejected: { title: undefined, statusCode: undefined },
-    });
+  it.each([
+    { name: 'without a header', reply: { isSuccessful: true, body: {} } },
+    { name: 'whose header has no code', reply: envelope(undefined, {}) },
+  ])('a reply $name fails without a code', async ({ reply }) => {
+    backend.reply(VIREL.GET_FEE, reply);
+    const outcome = (await outcomeOf(service.getFeeCarInspection('1', 1, '2'))) as { rejected: unknown };
+    expect(outcome.rejected).toBeInstanceOf(ReplyError);
+    expect(statusCodeOf(outcome.rejected)).toBeUndefined();
   });
 
   it('the discount lookup never fails', async () => {
@@ -258,8 +261,7 @@ describe('InspectionService', () => {
 
     function logIn(attributes: UserDetails): SessionUser {
       const user: SessionUser = { id: 'member', attributes };
-      auth.currentUser = user;
-      auth.setIsAuthenticated(true);
+      startSession(user);
       return user;
     }
 

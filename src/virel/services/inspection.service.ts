@@ -1,10 +1,17 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AuthService } from '../../auth/services/auth.service';
-import { BalanceInquiryReply, FleetBalance, NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
+import { AuthService, SessionRef } from '../../auth/services/auth.service';
+import { FleetBalance, NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
 import { withParams } from '../../account/services/account.service';
-import { AdapterReply, AdapterResponse, FailureRecord } from '../../main/services/adapter-reply';
+import {
+  AdapterResponse,
+  BalanceReading,
+  CheckedReply,
+  Reply,
+  ReplyError,
+  dig,
+} from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { PlainAlert } from '../../platform/dialogs/plain-alert';
 import { discountedAmount } from '../classes/discount';
@@ -44,14 +51,9 @@ export function isVirelSuccess(statusCode: unknown): boolean {
   return statusCode === '000' || statusCode === 0;
 }
 
-/** Hands on what `pick` takes from a reply whose header carries the success code; fails with the header otherwise. */
-export function virelPayload<T, R>(response: AdapterResponse<T>, pick: (reply: AdapterReply<T>) => R): R {
-  const reply = response?.responseJSON;
-  const header = reply?.header;
-  if (isVirelSuccess(header?.statusCode)) {
-    return pick(reply!);
-  }
-  throw { title: header?.title, statusCode: header?.statusCode } satisfies FailureRecord;
+/** The checked reply when its header carries the registry's success code; fails with the header otherwise. */
+export function virelReply<T>(response: AdapterResponse): CheckedReply<T> {
+  return Reply.checked<T>(response, isVirelSuccess);
 }
 
 /** Balance inquiry codes this service accepts; compared loosely, so numbers count too. */
@@ -89,7 +91,7 @@ export class InspectionService {
     return this.call<PlateType, PlateType[]>(VIREL_API.GET_PLATETYPES, 'GET', [], (reply) => reply.body?.list ?? []);
   }
 
-  GetListCar(qid: string): Promise<AdapterResponse<RegisteredCar>> {
+  GetListCar(qid: string): Promise<CheckedReply<RegisteredCar>> {
     return this.whole(VIREL_API.GET_CARS, 'GET', [['qid', qid]]);
   }
 
@@ -97,11 +99,11 @@ export class InspectionService {
     qid: unknown,
     plate_number: unknown,
     plate_type_id: unknown,
-  ): Promise<AdapterResponse<InspectionCarDetail>> {
+  ): Promise<CheckedReply<InspectionCarDetail>> {
     return this.whole(VIREL_API.GET_DETAILS_CAR, 'GET', carQuery(qid, plate_number, plate_type_id));
   }
 
-  getIsOwner(qid: unknown, plate_number: unknown, plate_type_id: unknown): Promise<AdapterResponse<OwnerCheckResult>> {
+  getIsOwner(qid: unknown, plate_number: unknown, plate_type_id: unknown): Promise<CheckedReply<OwnerCheckResult>> {
     return this.whole(VIREL_API.GET_ISOWNER, 'GET', carQuery(qid, plate_number, plate_type_id));
   }
 
@@ -109,7 +111,7 @@ export class InspectionService {
     qid: unknown,
     plate_number: unknown,
     plate_type_id: unknown,
-  ): Promise<AdapterResponse<OwnerCheckResult>> {
+  ): Promise<CheckedReply<OwnerCheckResult>> {
     return this.whole(VIREL_API.GET_ISOWNERADDCAR, 'GET', carQuery(qid, plate_number, plate_type_id));
   }
 
@@ -129,7 +131,7 @@ export class InspectionService {
     plate_number: unknown,
     plate_type_id: unknown,
     qid: unknown,
-  ): Promise<AdapterResponse<FeePreRegistration>> {
+  ): Promise<CheckedReply<FeePreRegistration>> {
     return this.whole(VIREL_API.GET_FEE, 'GET', [
       ['plate_number', plate_number],
       ['plate_type_id', plate_type_id],
@@ -169,18 +171,18 @@ export class InspectionService {
     );
   }
 
-  createTransactionFree(transaction: PreRegistrationTransaction): Promise<AdapterResponse<PreRegistrationResult>> {
+  createTransactionFree(transaction: PreRegistrationTransaction): Promise<CheckedReply<PreRegistrationResult>> {
     return this.commonUtils
-      .loadResource<PreRegistrationResult>(VIREL_API.TRANSACTION_FREE, 'POST', freeSaveForm(transaction))
-      .then((response) => virelPayload(response, () => response));
+      .loadResource(VIREL_API.TRANSACTION_FREE, 'POST', freeSaveForm(transaction))
+      .then((response) => virelReply<PreRegistrationResult>(response));
   }
 
   createAnonymousTransactionFree(
     transaction: PreRegistrationTransaction,
-  ): Promise<AdapterResponse<PreRegistrationResult>> {
+  ): Promise<CheckedReply<PreRegistrationResult>> {
     return this.commonUtils
-      .loadResource<PreRegistrationResult>(VIREL_API.ANONYM_TRANSACTION_FREE, 'POST', freeSaveForm(transaction))
-      .then((response) => virelPayload(response, () => response));
+      .loadResource(VIREL_API.ANONYM_TRANSACTION_FREE, 'POST', freeSaveForm(transaction))
+      .then((response) => virelReply<PreRegistrationResult>(response));
   }
 
   /** The cancel report; answered whatever the status. */
@@ -188,14 +190,14 @@ export class InspectionService {
     return this.commonUtils.loadResource(VIREL_API.updateVirelTransactionUUID, 'PUT', { transactionUUID, status });
   }
 
-  getInspectionHistory(plate_number: unknown, owner_id: unknown): Promise<AdapterResponse<InspectionHistoryItem>> {
+  getInspectionHistory(plate_number: unknown, owner_id: unknown): Promise<CheckedReply<InspectionHistoryItem>> {
     return this.whole(VIREL_API.GET_INSPECTION_HISTORY, 'GET', [
       ['plate_number', plate_number],
       ['owner_id', owner_id],
     ]);
   }
 
-  getInspectionDetails(inspection_id: unknown): Promise<AdapterResponse<InspectionDefect>> {
+  getInspectionDetails(inspection_id: unknown): Promise<CheckedReply<InspectionDefect>> {
     return this.whole(VIREL_API.GET_INSPECTION_DETAILS, 'GET', [['inspection_id', inspection_id]]);
   }
 
@@ -236,10 +238,10 @@ export class InspectionService {
    * account on the asking member's record; any other code shows "no balance " and answers "404".
    */
   getFleetCreditLimitByFleetName(CivilID: string, CivilMobileNumber: string): Promise<FleetBalance> {
-    const askingSession = this.authService.getActiveUser();
+    const session = this.authService.session();
     return this.commonUtils
       .loadResource(withParams(GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY, [CivilID, CivilMobileNumber]), 'GET')
-      .then((response) => this.readBalance(response.responseJSON as BalanceInquiryReply | undefined, askingSession));
+      .then((response) => this.readBalance(response, session));
   }
 
   setRegistration(value: boolean): void {
@@ -322,46 +324,52 @@ export class InspectionService {
     return this.referencesNumber;
   }
 
-  private readBalance(reply: BalanceInquiryReply | undefined, askingSession: unknown): Promise<FleetBalance> {
-    if (!isRecord(reply?.BalanceInquiry) || !isRecord(reply?.AccountInquiry)) {
-      return Promise.reject(new Error('The balance reply lacks its envelopes'));
+  private readBalance(response: AdapterResponse, session: SessionRef): Promise<FleetBalance> {
+    let reading: BalanceReading;
+    try {
+      // This service reads both envelopes whatever the code.
+      if (dig(response.responseJSON, ['AccountInquiry']) === undefined) {
+        throw new ReplyError('The balance reply lacks its account envelope');
+      }
+      reading = Reply.balance(response, ACCEPTED_BALANCE_CODES);
+    } catch (error) {
+      return Promise.reject(error);
     }
-    const balanceResult = reply.BalanceInquiry?.Envelope?.Body?.BalanceInquiryResponse?.BalanceInquiryResult;
-    const accountResult = reply.AccountInquiry?.Envelope?.Body?.AccountInquiryResponse?.AccountInquiryResult;
-    const code = balanceResult?.ResponseGeneral?.ResponseCode;
-    if (!ACCEPTED_BALANCE_CODES.includes(String(code ?? '').trim())) {
+    if (!reading.found) {
       return this.plainAlert
         .show('no balance ')
-        .then(() => ({ title: String(code), statusCode: NO_FLEET_ACCOUNT }) as FleetBalance);
+        .then(() => ({ title: reading.responseCode, statusCode: NO_FLEET_ACCOUNT }) as FleetBalance);
     }
     const balance: FleetBalance = {
-      balance: balanceResult?.Balance,
-      civilName: accountResult?.CivilName,
-      fleetNumber: accountResult?.ResponseGeneral?.ResponseMessage,
+      balance: reading.balance,
+      civilName: reading.civilName,
+      fleetNumber: reading.fleetNumber,
     };
-    const details = this.authService.getUserDetails();
-    if (this.authService.isAuthenticated && details && this.authService.getActiveUser() === askingSession) {
-      details.fleetNameResponse = balance.balance;
-      details.civilName = balance.civilName;
-      details.fleetNumber = balance.fleetNumber;
-      this.authService.setUserDetails(details);
+    if (
+      this.authService.patchUserDetails(
+        { fleetNameResponse: balance.balance, civilName: balance.civilName, fleetNumber: balance.fleetNumber },
+        { session },
+      )
+    ) {
+      // Storing details answers a pending reload request, as a reload would.
+      this.authService.needLoadDetails = false;
     }
     return Promise.resolve(balance);
   }
 
-  private whole<T>(path: string, verb: 'GET' | 'PUT', query: [string, unknown][]): Promise<AdapterResponse<T>> {
-    return this.call<T, AdapterResponse<T>>(path, verb, query, (_reply, response) => response);
+  private whole<T>(path: string, verb: 'GET' | 'PUT', query: [string, unknown][]): Promise<CheckedReply<T>> {
+    return this.call<T, CheckedReply<T>>(path, verb, query, (reply) => reply);
   }
 
   private call<T, R>(
     path: string,
     verb: 'GET' | 'POST' | 'PUT',
     query: [string, unknown][],
-    pick: (reply: AdapterReply<T>, response: AdapterResponse<T>) => R,
+    pick: (reply: CheckedReply<T>) => R,
   ): Promise<R> {
     return this.commonUtils
-      .loadResource<T>(withQuery(path, query), verb, {})
-      .then((response) => virelPayload(response, (reply) => pick(reply, response)));
+      .loadResource(withQuery(path, query), verb, {})
+      .then((response) => pick(virelReply<T>(response)));
   }
 }
 
@@ -371,8 +379,4 @@ function carQuery(qid: unknown, plate_number: unknown, plate_type_id: unknown): 
     ['plate_number', plate_number],
     ['plate_type_id', plate_type_id],
   ];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
