@@ -2,7 +2,6 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { GlobalConfig } from '../../app.config';
-import { AuthService } from '../../auth/services/auth.service';
 import { FakeBackendClient, successEnvelope } from '../../platform/backend/backend-client.fake';
 import {
   FakeCameraCapture,
@@ -10,7 +9,7 @@ import {
   FakeNetworkStatus,
   FakeToasts,
 } from '../../platform/testing/platform-testing';
-import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
+import { configureCoreTestBed, recordNavigations, settle, startSession } from '../../testing/core-test-bed';
 import { NewFeedbackModule } from '../new-feedback.module';
 import { FeedbackForm } from './feedback-form';
 import { NewFeedbackComponent } from './new-feedback.component';
@@ -95,9 +94,7 @@ describe.each(kinds)('$name', (kind) => {
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [NewFeedbackModule] });
     ({ backend } = configureCoreTestBed());
-    const auth = TestBed.inject(AuthService);
-    auth.currentUser = { id: 'member', attributes: { userName: 'member' } };
-    auth.setIsAuthenticated(true);
+    startSession({ id: 'member', attributes: { userName: 'member' } });
     navigations = recordNavigations();
     dialogs = TestBed.inject(FakeNativeDialogs);
     camera = TestBed.inject(FakeCameraCapture);

@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
 import { FakeBackendClient, FakeOutcome, fakeReply, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { FakeNativeDialogs } from '../../platform/testing/platform-testing';
-import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
+import { configureCoreTestBed, recordNavigations, settle, startSession } from '../../testing/core-test-bed';
 import { FeedbackHistoryItem } from '../classes/feedback-records';
 import { NewFeedbackModule } from '../new-feedback.module';
 import { FeedbackService } from '../services/feedback.service';
@@ -53,9 +53,7 @@ describe('feedback history and details', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [NewFeedbackModule], providers: [FeedbackService] });
     ({ backend } = configureCoreTestBed());
-    const auth = TestBed.inject(AuthService);
-    auth.currentUser = { id: 'member', attributes: { userName: 'member' } };
-    auth.setIsAuthenticated(true);
+    startSession({ id: 'member', attributes: { userName: 'member' } });
   });
 
   async function open() {
@@ -137,7 +135,11 @@ describe('feedback history and details', () => {
   });
 
   it('without user details sends nothing and shows the empty box', async () => {
-    TestBed.inject(AuthService).currentUser = null;
+    // A session restored at start-up whose member record has not arrived.
+    const auth = TestBed.inject(AuthService);
+    auth.logout();
+    await settle();
+    auth.setIsAuthenticated(true);
     const { empty } = await open();
     expect(backend.requests).toEqual([]);
     expect(empty()).toBe(true);

@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angu
 
 import { GlobalConfig } from '../../app.config';
 import { SurveyAnswerRecord, SurveyDefinition, SurveyQuestionEntry } from '../classes/survey-records';
-import { FailureRecord, SUCCESS_STATUS_CODE, checkReply } from './adapter-reply';
+import { FailureRecord, Reply, SUCCESS_STATUS_CODE } from './adapter-reply';
 import { CommonUtils } from './common-utils.service';
 
 const SURVEYS_API = GlobalConfig.ADAPTERS.SURVEYS_API;
@@ -66,14 +66,14 @@ export class SurveyService {
       return Promise.reject({} satisfies FailureRecord);
     }
     return this.commonUtils
-      .loadResource<SurveyDefinition>(`${SURVEYS_API.GET_SURVEY}${encodeURIComponent(id)}`, 'GET')
-      .then((response) => checkReply(response, (reply) => reply.body?.object as SurveyDefinition));
+      .loadResource(`${SURVEYS_API.GET_SURVEY}${encodeURIComponent(id)}`, 'GET')
+      .then((response) => Reply.object<SurveyDefinition>(response));
   }
 
   respondToSurvey(record: SurveyAnswerRecord): Promise<unknown> {
     return this.commonUtils
       .loadResource(SURVEYS_API.RESPOND_TO_SURVEY, 'POST', { ...record })
-      .then((response) => checkReply(response, (reply) => reply.body?.success));
+      .then((response) => Reply.success(response));
   }
 
   /** One required control per question id, empty at first; questions that share an id share its control. */
