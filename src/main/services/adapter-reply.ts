@@ -88,10 +88,11 @@ export type BalanceReading =
   | { found: false; responseCode: string };
 
 /** A reply handed back without a check: the members its callers read. */
-export interface UncheckedReply {
+export interface UncheckedReply<T = unknown> {
   /** True only when the reply says `isSuccessful` true. */
   isSuccessful: boolean;
   header?: ReplyHeader;
+  body?: ReplyBody<T>;
   /** The back end's date (date call). */
   date?: string;
   /** The back end's signature (signature call). */
@@ -211,14 +212,16 @@ export const Reply = {
   },
 
   /** A reply handed back as it came, typed. */
-  unchecked(response: AdapterResponse): UncheckedReply {
+  unchecked<T = unknown>(response: AdapterResponse): UncheckedReply<T> {
     const reply = asRecord(response?.responseJSON);
     const header = readHeader(reply?.['header']);
+    const body = asRecord(reply?.['body']);
     const date = reply?.['date'];
     const signature = reply?.['signature'];
     return {
       isSuccessful: reply?.['isSuccessful'] === true,
       ...(header ? { header } : {}),
+      ...(body ? { body: body as ReplyBody<T> } : {}),
       ...(typeof date === 'string' ? { date } : {}),
       ...(typeof signature === 'string' ? { signature } : {}),
     };

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { SUCCESS_STATUS_CODE, checkReply } from '../../main/services/adapter-reply';
+import { Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { NewsItem } from '../classes/news-item';
 
@@ -14,7 +14,7 @@ export class NewsService {
 
   getNews(): Promise<NewsItem[]> {
     return this.commonUtils
-      .loadResource<NewsItem>(GlobalConfig.ADAPTERS.GENERIC_API.GET_NEWS, 'GET')
-      .then((response) => checkReply(response, (reply) => reply.body?.list as NewsItem[]));
+      .loadResource(GlobalConfig.ADAPTERS.GENERIC_API.GET_NEWS, 'GET')
+      .then((response) => Reply.list<NewsItem>(response));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { SUCCESS_STATUS_CODE, checkReply } from '../../main/services/adapter-reply';
+import { Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { Promotion } from '../classes/promotion';
 
@@ -14,7 +14,7 @@ export class PromotionService {
 
   getPromotions(): Promise<Promotion[]> {
     return this.commonUtils
-      .loadResource<Promotion>(GlobalConfig.ADAPTERS.GENERIC_API.GET_PROMOTIONS, 'GET')
-      .then((response) => checkReply(response, (reply) => reply.body?.list as Promotion[]));
+      .loadResource(GlobalConfig.ADAPTERS.GENERIC_API.GET_PROMOTIONS, 'GET')
+      .then((response) => Reply.list<Promotion>(response));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { SUCCESS_STATUS_CODE, checkReply } from '../../main/services/adapter-reply';
+import { Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { PetrolPrice } from '../classes/petrol-price';
 
@@ -14,7 +14,7 @@ export class PetrolService {
 
   getPetrolPrices(): Promise<PetrolPrice[]> {
     return this.commonUtils
-      .loadResource<PetrolPrice>(GlobalConfig.ADAPTERS.GENERIC_API.GET_PETROL_PRICES, 'GET')
-      .then((response) => checkReply(response, (reply) => reply.body?.list as PetrolPrice[]));
+      .loadResource(GlobalConfig.ADAPTERS.GENERIC_API.GET_PETROL_PRICES, 'GET')
+      .then((response) => Reply.list<PetrolPrice>(response));
   }
 }

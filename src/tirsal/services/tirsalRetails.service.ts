@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
+import { FailureRecord, Reply } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { Retailer } from '../classes/retailer';
 
@@ -11,14 +12,12 @@ export class TirsalRetailService {
 
   /** Every reply the road accepts counts, whatever its status code; a reply without a body fails. */
   getTirsalRetails(): Promise<Retailer[]> {
-    return this.commonUtils
-      .loadResource<Retailer>(GlobalConfig.ADAPTERS.GENERIC_API.GET_RETAILERS, 'GET')
-      .then((response) => {
-        const body = response.responseJSON?.body;
-        if (!body) {
-          throw { statusCode: response.responseJSON?.header?.statusCode, title: 'No body' };
-        }
-        return body.list as Retailer[];
-      });
+    return this.commonUtils.loadResource(GlobalConfig.ADAPTERS.GENERIC_API.GET_RETAILERS, 'GET').then((response) => {
+      const reply = Reply.checked<Retailer>(response, () => true);
+      if (!reply.body) {
+        throw { statusCode: reply.header.statusCode, title: 'No body' } satisfies FailureRecord;
+      }
+      return reply.body.list as Retailer[];
+    });
   }
 }
