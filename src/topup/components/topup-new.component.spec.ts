@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalConfig } from '../../app.config';
 import { AuthService, UserDetails } from '../../auth/services/auth.service';
 import { FakeNativeDialogs } from '../../platform/testing/platform-testing';
-import { configureCoreTestBed, recordNavigations, settle } from '../../testing/core-test-bed';
+import { configureCoreTestBed, recordNavigations, settle, startSession } from '../../testing/core-test-bed';
 import { QNBConfig } from '../../QNB-Config';
 import { NewTopupModel } from '../new-topup.module';
 import { TopupNewComponent } from './topup-new.component';
@@ -45,8 +45,7 @@ async function open(member: UserDetails | null) {
   const { backend } = configureCoreTestBed();
   const auth = TestBed.inject(AuthService);
   if (member) {
-    auth.currentUser = { id: 'member', attributes: { ...member } };
-    auth.setIsAuthenticated(true);
+    startSession({ id: 'member', attributes: { ...member } });
   }
   const navigations = recordNavigations();
   const fixture = TestBed.createComponent(TopupNewComponent);
@@ -89,9 +88,7 @@ describe('TopupNewComponent', () => {
     TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
     const { backend } = configureCoreTestBed();
     backend.respond(BALANCE, { failure: { status: 0 } });
-    const auth = TestBed.inject(AuthService);
-    auth.currentUser = { id: 'member', attributes: { ...MEMBER } };
-    auth.setIsAuthenticated(true);
+    startSession({ id: 'member', attributes: { ...MEMBER } });
     const navigations = recordNavigations();
     TestBed.createComponent(TopupNewComponent).detectChanges();
     await settle();
@@ -103,9 +100,7 @@ describe('TopupNewComponent', () => {
     TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
     const { backend } = configureCoreTestBed();
     backend.reply(BALANCE, envelopes('0'));
-    const auth = TestBed.inject(AuthService);
-    auth.currentUser = { id: 'member', attributes: { ...MEMBER } };
-    auth.setIsAuthenticated(true);
+    startSession({ id: 'member', attributes: { ...MEMBER } });
     const fixture = TestBed.createComponent(TopupNewComponent);
     fixture.detectChanges();
     await settle();
