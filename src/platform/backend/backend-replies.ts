@@ -6,7 +6,7 @@ export interface BackendExchange {
   readonly clientId: string;
   environment(): string;
   /** Resolves with any received reply, whatever its status; rejects with a status-0 response when none arrives. */
-  exchange<T = any>(
+  exchange<T = unknown>(
     method: HttpVerb | 'DELETE',
     path: string,
     body: { form?: Record<string, unknown>; json?: unknown },

@@ -132,10 +132,10 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
     return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 
-  async request<T = any>(request: AdapterRequest): Promise<BackendResponse<T>> {
+  async request(request: AdapterRequest): Promise<BackendResponse> {
     await this.loaded;
     const withBody = request.method === 'POST' || request.method === 'PUT';
-    const response = await this.exchange<T>(
+    const response = await this.exchange(
       request.method,
       request.path,
       withBody ? { form: request.form ?? {} } : {},
@@ -242,7 +242,7 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
   }
 
   /** One exchange over the native plugin. Resolves with any received reply; rejects with a status-0 response. */
-  async exchange<T = any>(
+  async exchange<T = unknown>(
     method: HttpVerb | 'DELETE',
     path: string,
     body: { form?: Record<string, unknown>; json?: unknown },
