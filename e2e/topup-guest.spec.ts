@@ -132,3 +132,25 @@ test('Submit on an untouched entry shows the two required messages only', async 
   await entry.locator('#topup-terms').uncheck();
   await expect(entry.locator('.terms-error')).toHaveText('Terms of service is Required.');
 });
+
+test('in Arabic the entry, its terms and the amount screen read right to left', async ({ page }) => {
+  const dashboard = await openAsGuest(page, 'ar');
+  await dashboard.locator('.tile.topup').click();
+  const entry = screen(page, 'topup');
+  await entry.locator('.terms-link').click();
+  const dialog = page.locator('.topup-terms-box');
+  await expect(dialog.locator('.terms-block[lang=ar] h3')).toHaveCount(6);
+  await expect(dialog.locator('.terms-block[lang=en]')).toHaveCount(0);
+  await expect(dialog.locator('.contact-toll-free').first()).toHaveText('8002222');
+  await snap(page, 'terms-ar');
+  await dialog.locator('.accept').click();
+  await entry.locator('#topup-qid').fill(QID);
+  await entry.locator('#topup-mobile').fill(MOBILE);
+  await entry.locator('.submit').click();
+  const amountScreen = screen(page, 'topup-new');
+  await expect(amountScreen.locator('.account-name dd')).toHaveText('مريم الكواري');
+  await amountScreen.locator('.submit').click();
+  await expect(amountScreen.locator('.amount-error')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await snap(page, 'amount-ar');
+});
