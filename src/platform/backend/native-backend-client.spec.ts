@@ -172,6 +172,14 @@ describe('NativeBackendClient', () => {
       expect(http.to(TOKEN)[0].headers['Authorization']).toBeUndefined();
     });
 
+    it('removes the token as soon as the logout is sent, which still carries it', async () => {
+      const { http, client, storage } = await loggedIn();
+      http.answer(LOGOUT, () => new Promise(() => undefined));
+      void client.logout('UserLogin');
+      await vi.waitFor(() => expect(storage.entries.has(NATIVE_SESSION_KEY)).toBe(false));
+      expect(http.to(LOGOUT)[0].headers['Authorization']).toBe('Bearer tok-1');
+    });
+
     it.each([
       ['without a token', { user: USER }],
       ['without a user', { token: 'tok-1' }],

@@ -209,16 +209,23 @@ export class NativeBackendClient extends BackendClient implements BackendExchang
     throw checkFailure(response);
   }
 
-  /** Ends the session; the stored token goes on every outcome, also when the back end refuses or is out of reach. */
+  /**
+   * Ends the session. The request carries the token; once it is on its way the token leaves the device, whatever
+   * the answer (refused, out of reach, or none before the app is closed).
+   */
   async logout(securityCheck: string): Promise<void> {
+    await this.loaded;
+    // `exchange` reads the session for its headers before its first pause.
+    const sent = this.exchange('POST', `auth/${encodeURIComponent(securityCheck)}/logout`, {}, this.sessionTimeout);
+    const removed = this.session?.securityCheck === securityCheck ? this.setSession(null) : Promise.resolve();
     let response: BackendResponse;
     try {
-      response = await this.sessionCall('POST', `auth/${encodeURIComponent(securityCheck)}/logout`);
-    } finally {
-      if (this.session?.securityCheck === securityCheck) {
-        await this.setSession(null);
-      }
+      response = await sent;
+    } catch (error) {
+      await removed;
+      throw checkFailure(error as BackendResponse);
     }
+    await removed;
     if (!isSuccessStatus(response.status)) {
       throw checkFailure(response);
     }

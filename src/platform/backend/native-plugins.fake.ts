@@ -1,6 +1,6 @@
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse, SecureKeyValueStorage } from './native-backend-client';
 
-type Answer = NativeHttpResponse | ((request: NativeHttpRequest) => NativeHttpResponse);
+type Answer = NativeHttpResponse | ((request: NativeHttpRequest) => NativeHttpResponse | Promise<NativeHttpResponse>);
 
 /**
  * Stand-in for the native HTTP plugin: answers by "VERB path" (path after the base address, query
@@ -30,7 +30,7 @@ export class FakeNativeHttp implements NativeHttp {
     this.sent.push({ url, request });
     const route = `${request.method.toUpperCase()} ${url.slice(this.baseUrl.length + 1)}`;
     const answer = this.answers.get(route) ?? { status: 404, error: '{"error":"Not found"}' };
-    const reply = typeof answer === 'function' ? answer(request) : answer;
+    const reply = typeof answer === 'function' ? await answer(request) : answer;
     if (reply.status >= 200 && reply.status < 300) {
       return reply;
     }
