@@ -1,8 +1,21 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAlert, noLoader, screen, seedLaterLaunch, seedMemberSession, snap, test } from './support';
+import {
+  expect,
+  expectAlert,
+  installClock,
+  noLoader,
+  pageSettled,
+  passTime,
+  screen,
+  seedLaterLaunch,
+  seedMemberSession,
+  snap,
+  test,
+} from './support';
 
 const ALL_SALES = '/adapters/RpsAdapter/getAllSalesTransactions';
+const CUSTOMERS = '/adapters/RpsAdapter/getCustomerByFleetName';
 
 async function openHistory(page: Page, request: Parameters<typeof seedMemberSession>[1], username: string) {
   await seedLaterLaunch(page);
@@ -82,11 +95,19 @@ test('the history lists a vehicle’s sales newest first, all vehicles together,
 });
 
 test('a reply for a replaced selection is dropped', async ({ page, request, standIn }) => {
-  // "All" is chosen before the first load's timer; its reply comes after the first vehicle's.
+  // "All" is chosen before the first load's 500 ms timer; its reply comes after the first vehicle's.
+  await installClock(page);
+  await standIn.delay(CUSTOMERS, 2000);
   await standIn.delay(ALL_SALES, 1500);
   const history = await openHistory(page, request, 'threecars');
-  await history.locator('.plate-select').selectOption('-1');
+  await expect(history).toBeVisible();
+  await pageSettled(page);
+  // From here the app's timers wait for passTime.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
+  await expect(history.locator('.plate-select option')).toHaveCount(4);
   const allAnswered = page.waitForResponse((response) => response.url().includes('getAllSalesTransactions'));
+  await history.locator('.plate-select').selectOption('-1');
+  await passTime(page, 500);
   await expect(history.locator('.sale')).toHaveCount(2);
   await allAnswered;
   await noLoader(page);
