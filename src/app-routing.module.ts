@@ -4,13 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth/guards/auth.guard';
 import { SelectLanguageComponent } from './main/components/select-language.component';
 import { DashboardComponent } from './others/components/dashboard.component';
-import { FaqComponent } from './others/components/faq.component';
-import { HelpComponent } from './others/components/help.component';
-import { PasswordRecoveryComponent } from './others/components/password-recovery.component';
-import { PrivacyPolicyComponent } from './others/components/privacy-policy.component';
-import { ShareTheAppComponent } from './others/components/share-the-app.component';
-import { TermsOfUseComponent } from './others/components/terms-of-use.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
+import { informationPageMatcher } from './others/information-pages.matcher';
 import { VirelModule } from './virel/virel.module';
 
 /**
@@ -45,12 +40,11 @@ export const routes: Routes = [
   { path: 'zeltoJobCard', loadChildren: () => VirelModule },
   { path: 'aboutZeltoe', loadChildren: () => import('./aboutZT/about-zt.module').then((m) => m.AboutZTModule) },
   { path: 'settings', loadChildren: () => import('./others/settings/settings.module').then((m) => m.SettingsModule) },
-  { path: 'privacyPolicy', component: PrivacyPolicyComponent },
-  { path: 'termsOfUse', component: TermsOfUseComponent },
-  { path: 'shareTheApp', component: ShareTheAppComponent },
-  { path: 'faq', component: FaqComponent },
-  { path: 'help', component: HelpComponent },
-  { path: 'passwordRecovery/:username', component: PasswordRecoveryComponent },
+  // privacyPolicy, termsOfUse, shareTheApp, faq, help and passwordRecovery/:username, loaded on first use.
+  {
+    matcher: informationPageMatcher,
+    loadChildren: () => import('./others/information-pages.module').then((m) => m.InformationPagesModule),
+  },
   { path: 'zeltoe', component: ZeltoeComponent, canActivate: [AuthGuard] },
 ];
 

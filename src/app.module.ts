@@ -20,9 +20,10 @@ import { providePlatform } from './platform/platform.providers';
 import { QNBConfig } from './QNB-Config';
 import { PinDialogModule } from './register/dialog/pin-dialog.module';
 import { FitContentsDirective } from './shared/directives/fit-contents.directive';
-import { OnReturnDirective } from './shared/directives/on-return.directive';
+import { OnReturnModule } from './shared/directives/on-return.module';
 import { NewSharedModule } from './shared/new-shared.module';
 import { SharedModule } from './shared/shared.module';
+import { provideLanguageAtStart } from './translate/language-at-start';
 import { TranslateModule } from './translate/translate.module';
 
 @NgModule({
@@ -33,7 +34,6 @@ import { TranslateModule } from './translate/translate.module';
     ...OthersModule.components,
     ...SharedModule.components,
     ...AppTipsModule.components,
-    OnReturnDirective,
     FitContentsDirective,
     ArabicTextDirective,
     NotFoundComponent,
@@ -49,12 +49,14 @@ import { TranslateModule } from './translate/translate.module';
     NewSharedModule.forRoot(),
     PinDialogModule.forRoot(),
     NewMainModule.forRoot(),
+    OnReturnModule,
   ],
   providers: [
     providePlatform(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     QNBConfig,
     SurveyService,
+    provideLanguageAtStart(),
     ...devHooks,
   ],
   bootstrap: [AppComponent],

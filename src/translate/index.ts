@@ -1,4 +1,4 @@
 export { TranslateService } from './translate.service';
-export { TRANSLATIONS, TRANSLATION_PROVIDERS, dictionary } from './translations';
-export type { TranslationDictionary, TranslationPack } from './translations';
+export { TRANSLATIONS, TRANSLATION_LOADERS, TRANSLATION_PROVIDERS, dictionary, packLoaders } from './translations';
+export type { TranslationDictionary, TranslationLoaders, TranslationPack } from './translations';
 export { TranslatePipe } from './translate.pipe';

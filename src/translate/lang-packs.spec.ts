@@ -1,6 +1,6 @@
 import { LANG_AR_NAME, LANG_AR_TRANS } from './lang-ar';
 import { LANG_EN_NAME, LANG_EN_TRANS } from './lang-en';
-import { dictionary } from './translations';
+import { dictionary, packLoaders } from './translations';
 
 const GENERAL_ERROR_AR = 'حدث خطأ، يرجى المحاولة لاحقا';
 
@@ -90,10 +90,11 @@ const arKeys = Object.keys(LANG_AR_TRANS);
 const isStatusCode = (key: string) => /^\d{3}$/.test(key);
 
 describe('language packs', () => {
-  it('are the dictionary under "en" and "ar"', () => {
-    expect(Object.keys(dictionary).sort()).toEqual(['ar', 'en']);
+  it('are English in the start-up dictionary and Arabic loaded with its language', async () => {
+    expect(Object.keys(dictionary)).toEqual([LANG_EN_NAME]);
     expect(dictionary[LANG_EN_NAME]).toBe(LANG_EN_TRANS);
-    expect(dictionary[LANG_AR_NAME]).toBe(LANG_AR_TRANS);
+    expect(Object.keys(packLoaders)).toEqual([LANG_AR_NAME]);
+    expect(await packLoaders[LANG_AR_NAME]()).toBe(LANG_AR_TRANS);
   });
 
   describe('keys', () => {

@@ -1,6 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
 
-import { LANG_AR_NAME, LANG_AR_TRANS } from './lang-ar';
 import { LANG_EN_NAME, LANG_EN_TRANS } from './lang-en';
 
 /** A language pack: a flat map from key to text. */
@@ -9,11 +8,34 @@ export type TranslationPack = Readonly<Record<string, string>>;
 /** Language code to pack. */
 export type TranslationDictionary = Readonly<Record<string, TranslationPack>>;
 
-export const TRANSLATIONS = new InjectionToken<TranslationDictionary>('TRANSLATIONS');
+/** Language code to the loader of a pack that ships in its own chunk. */
+export type TranslationLoaders = Readonly<Record<string, () => Promise<TranslationPack>>>;
 
+export const TRANSLATIONS = new InjectionToken<TranslationDictionary>('TRANSLATIONS');
+export const TRANSLATION_LOADERS = new InjectionToken<TranslationLoaders>('TRANSLATION_LOADERS');
+
+/** The packs in the start-up bundle. */
 export const dictionary: TranslationDictionary = Object.freeze({
   [LANG_EN_NAME]: LANG_EN_TRANS,
-  [LANG_AR_NAME]: LANG_AR_TRANS,
 });
 
-export const TRANSLATION_PROVIDERS: Provider[] = [{ provide: TRANSLATIONS, useValue: dictionary }];
+/** The Arabic pack loads with the language (or ahead of it, once the first screen is up). */
+export const packLoaders: TranslationLoaders = Object.freeze({
+  ar: () => import('./lang-ar').then((pack) => pack.LANG_AR_TRANS),
+});
+
+/** Packs loaded so far in this page, shared by every `TranslateService`. */
+const loadedPacks = new Map<string, TranslationPack>();
+
+export function addLoadedPack(lang: string, pack: TranslationPack): void {
+  loadedPacks.set(lang, pack);
+}
+
+export function loadedPack(lang: string): TranslationPack | undefined {
+  return loadedPacks.get(lang);
+}
+
+export const TRANSLATION_PROVIDERS: Provider[] = [
+  { provide: TRANSLATIONS, useValue: dictionary },
+  { provide: TRANSLATION_LOADERS, useValue: packLoaders },
+];

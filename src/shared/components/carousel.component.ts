@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, O
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
-import { mountSwiper } from './swiper-mount';
+import { loadedSwiper, loadSwiper, mountSwiper, SwiperKit } from './swiper-mount';
 
 /** Swiper settings, plus `rtl` for the direction (Swiper takes it from the element's `dir`). */
 export type CarouselOptions = SwiperOptions & { rtl?: boolean };
@@ -32,16 +32,35 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   /** The carousel on the element, while one exists. */
   carousel: Swiper | undefined;
 
+  private gone = false;
+
   constructor(private readonly element: ElementRef<HTMLElement>) {}
 
   ngAfterViewInit(): void {
     this.destroyCarousel();
+    const kit = loadedSwiper();
+    if (kit) {
+      this.createCarousel(kit);
+      return;
+    }
+    // Swiper loads with the first carousel; the wrapper may be gone by the time it arrives.
+    void loadSwiper().then(
+      (kit) => {
+        if (!this.gone) {
+          this.createCarousel(kit);
+        }
+      },
+      (error: unknown) => console.error('The carousel could not be loaded', error),
+    );
+  }
+
+  private createCarousel(kit: SwiperKit): void {
     const host = this.element.nativeElement;
     const { rtl, ...settings } = this.options ?? {};
     if (rtl !== undefined) {
       host.dir = rtl ? 'rtl' : 'ltr';
     }
-    const carousel = mountSwiper(host, this.slides.nativeElement, settings);
+    const carousel = mountSwiper(kit, host, this.slides.nativeElement, settings);
     this.carousel = carousel;
     for (const name of this.className.split(/\s+/).filter(Boolean)) {
       host.classList.add(name);
@@ -64,6 +83,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.destroyCarousel();
   }
 

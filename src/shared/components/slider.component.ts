@@ -2,7 +2,7 @@ import { AfterContentInit, Component, ElementRef, Input, OnDestroy, ViewChild } 
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
-import { mountSwiper } from './swiper-mount';
+import { loadedSwiper, loadSwiper, mountSwiper, SwiperKit } from './swiper-mount';
 
 /** 3 slides shown, 2 scrolled per step, no keyboard control, no looping; each replaced by `options`. */
 export const SLIDER_DEFAULTS: SwiperOptions = {
@@ -25,16 +25,32 @@ export class SliderComponent implements AfterContentInit, OnDestroy {
 
   slider: Swiper | undefined;
 
+  private gone = false;
+
   constructor(private readonly element: ElementRef<HTMLElement>) {}
 
   ngAfterContentInit(): void {
-    this.slider = mountSwiper(this.element.nativeElement, this.slides.nativeElement, {
-      ...SLIDER_DEFAULTS,
-      ...this.options,
-    });
+    const create = (kit: SwiperKit) => {
+      this.slider = mountSwiper(kit, this.element.nativeElement, this.slides.nativeElement, {
+        ...SLIDER_DEFAULTS,
+        ...this.options,
+      });
+    };
+    const kit = loadedSwiper();
+    if (kit) {
+      create(kit);
+      return;
+    }
+    void loadSwiper().then(
+      (loaded) => {
+        if (!this.gone) create(loaded);
+      },
+      (error: unknown) => console.error('The slider could not be loaded', error),
+    );
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.slider?.destroy(true, true);
     this.slider = undefined;
   }

@@ -1,17 +1,52 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, Optional, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
+
+let purifier: DOMPurify | undefined;
+let loading: Promise<DOMPurify> | undefined;
+
+/** Loads the markup cleaner (DOMPurify) once; the first `safeHtml` that runs asks for it. */
+export function loadSanitizer(): Promise<DOMPurify> {
+  loading ??= import('dompurify').then(
+    (module) => (purifier = module.default),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * Markup for an `[innerHTML]` binding. The text is cleaned first (scripts, event-handler attributes and
- * `javascript:` links are dropped), and only the cleaned markup is marked as trusted.
+ * `javascript:` links are dropped), and only the cleaned markup is marked as trusted. Until the cleaner has loaded
+ * the binding stays empty; the view is refreshed once it is there.
  */
-@Pipe({ name: 'safeHtml', standalone: false })
+@Pipe({ name: 'safeHtml', pure: false, standalone: false })
 export class SafeHtmlPipe implements PipeTransform {
-  constructor(private readonly sanitizer: DomSanitizer) {}
+  private readonly empty: SafeHtml;
+  private last: { markup: string; value: SafeHtml } | undefined;
+
+  constructor(
+    private readonly sanitizer: DomSanitizer,
+    @Optional() private readonly changes?: ChangeDetectorRef,
+  ) {
+    this.empty = sanitizer.bypassSecurityTrustHtml('');
+  }
 
   transform(value: string | null | undefined): SafeHtml {
     const markup = value === null || value === undefined ? '' : String(value);
-    return this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(markup));
+    if (!purifier) {
+      loadSanitizer().then(
+        () => this.changes?.markForCheck(),
+        (error: unknown) => console.error('The markup cleaner could not be loaded', error),
+      );
+      return this.empty;
+    }
+    // Impure so that it runs again once the cleaner is there; the same markup gives the same value.
+    if (this.last?.markup !== markup) {
+      this.last = { markup, value: this.sanitizer.bypassSecurityTrustHtml(purifier.sanitize(markup)) };
+    }
+    return this.last.value;
   }
 }

@@ -1,0 +1,11 @@
+// Runs before every unit-test file. What the app loads on first use is there from the start (the Arabic pack,
+// Swiper, the markup cleaner), so that tests switch languages and render carousels and markup synchronously, as
+// the app does once these have arrived. The browser tests walk the loading itself.
+import { loadSwiper } from '../shared/components/swiper-mount';
+import { loadSanitizer } from '../shared/pipes/safe-html.pipe';
+import { LANG_AR_NAME, LANG_AR_TRANS } from '../translate/lang-ar';
+import { addLoadedPack } from '../translate/translations';
+
+addLoadedPack(LANG_AR_NAME, LANG_AR_TRANS);
+
+beforeAll(() => Promise.all([loadSanitizer(), loadSwiper()]));

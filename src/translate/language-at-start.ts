@@ -1,0 +1,28 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+
+import { LocalSettings } from '../platform/settings/local-settings';
+import { TranslateService } from './translate.service';
+
+/**
+ * Before the first screen: loads the pack of the stored language when it is not in the start-up bundle, so that
+ * the first screen shows in that language. Once the page has loaded and is idle, the other packs follow, so that a
+ * change of language (language screen, settings) is instant.
+ */
+export function provideLanguageAtStart(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const translate = inject(TranslateService);
+    const stored = inject(LocalSettings).get('currentLanguage');
+    whenIdleAfterLoad(() => void translate.loadAll());
+    return typeof stored === 'string' ? translate.load(stored).then(() => undefined) : undefined;
+  });
+}
+
+function whenIdleAfterLoad(task: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200);
+  if (document.readyState === 'complete') {
+    idle();
+  } else {
+    window.addEventListener('load', idle, { once: true });
+  }
+}
