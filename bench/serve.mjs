@@ -93,5 +93,13 @@ export async function startBackend(port) {
     if (up) break;
     await new Promise((r) => setTimeout(r, 100));
   }
-  return { stop: () => process.kill(-child.pid) };
+  return {
+    stop: () => {
+      try {
+        process.kill(-child.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
 }

@@ -24,11 +24,11 @@ const appPort = Number(process.env.APP_PORT ?? 4390);
 const blankPort = appPort + 1;
 const backendPort = Number(process.env.BACKEND_PORT ?? 3390);
 
-/** Runs a build and returns the "Initial total" of its report (raw and estimated transfer), or the single file's. */
-function build(cwd, command, commandArgs) {
+/** Runs a build and returns the "Initial total" of its report (raw and estimated transfer). */
+function build(cwd, command, commandArgs, env = {}) {
   const output = execFileSync(command, commandArgs, {
     cwd,
-    env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', NG_CLI_ANALYTICS: 'false' },
+    env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', NG_CLI_ANALYTICS: 'false', ...env },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -130,7 +130,10 @@ async function main() {
   let reports = { app: undefined, blank: undefined };
   if (!skipBuild) {
     console.log('Building the app (production) and the blank app ...');
-    reports.app = build(root, 'npx', ['ng', 'build', '--configuration', 'production,bench']);
+    // As `npm run build` builds it: one start-up chunk instead of a waterfall of small ones (see README).
+    reports.app = build(root, 'npx', ['ng', 'build', '--configuration', 'production,bench'], {
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    });
     reports.blank = build(blankRoot, 'npx', ['ng', 'build']);
   }
 

@@ -53,6 +53,8 @@ test.describe('registration', () => {
     // the terms are accepted in their dialog, the privacy rules by their box
     await form.locator('.terms-link').click();
     await expect(form.locator('terms-dialog .legal-heading')).toHaveText('Terms & Conditions');
+    // the text is markup, shown once the cleaner it loads on first use has passed it
+    await expect(form.locator('terms-dialog .legal-document p').first()).toBeVisible();
     await form.locator('terms-dialog .termsPrivacy').click();
     await expect(form.locator('input[name="terms"]')).toBeChecked();
     await form.locator('input[name="privacy"]').check();

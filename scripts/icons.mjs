@@ -62,7 +62,8 @@ function usedIcons() {
         if (NOT_ICONS.has(cls) || modifierNames.has(cls)) continue;
         add(name, undefined, where);
       }
-      for (const [, family, name] of text.matchAll(/\bfa-(regular|brands)\s+fa-([a-z0-9-]+)/g)) add(name, family, where);
+      for (const [, family, name] of text.matchAll(/\bfa-(regular|brands)\s+fa-([a-z0-9-]+)/g))
+        add(name, family, where);
       for (const [, name, family] of text.matchAll(/\bfa-([a-z0-9-]+)\s+fa-(regular|brands)\b/g))
         add(name, family, where);
     } else if (path.endsWith('.scss')) {

@@ -6,7 +6,12 @@ import { AuthService } from './auth/services/auth.service';
 import { SelectLanguageComponent } from './main/components/select-language.component';
 import { LATER_LAUNCH, configureShellTestBed } from './main/testing/shell-test-bed';
 import { DashboardComponent } from './others/components/dashboard.component';
+import { FaqComponent } from './others/components/faq.component';
+import { HelpComponent } from './others/components/help.component';
 import { PasswordRecoveryComponent } from './others/components/password-recovery.component';
+import { PrivacyPolicyComponent } from './others/components/privacy-policy.component';
+import { ShareTheAppComponent } from './others/components/share-the-app.component';
+import { TermsOfUseComponent } from './others/components/terms-of-use.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
 import { SettingsComponent } from './others/settings/components/settings.component';
 import { PublicDashboardComponent } from './publicDashboard/components/public-dashboard.component';
@@ -72,6 +77,11 @@ describe('root route table', () => {
     ['/dashboard', DashboardComponent, true],
     ['/zeltoe', ZeltoeComponent, true],
     ['/passwordRecovery/member', PasswordRecoveryComponent, false],
+    ['/privacyPolicy', PrivacyPolicyComponent, false],
+    ['/termsOfUse', TermsOfUseComponent, false],
+    ['/shareTheApp', ShareTheAppComponent, false],
+    ['/faq', FaqComponent, false],
+    ['/help', HelpComponent, false],
   ])('%s shows its screen', async (address, screen, member) => {
     const { go, shown, router } = await start(member);
     expect(await go(address)).toBe(true);
@@ -98,7 +108,7 @@ describe('root route table', () => {
     },
   );
 
-  it.each(['/nowhere', '/zeltoJobCard', '/dashboard/extra'])(
+  it.each(['/nowhere', '/zeltoJobCard', '/dashboard/extra', '/help/extra', '/passwordRecovery'])(
     '%s is refused and leaves the screen as it is',
     async (address) => {
       const { go, router, shown, events } = await start(true);

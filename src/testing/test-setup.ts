@@ -8,4 +8,9 @@ import { addLoadedPack } from '../translate/translations';
 
 addLoadedPack(LANG_AR_NAME, LANG_AR_TRANS);
 
+// jsdom loads no style sheets (and reports none loaded): the carousel's is taken as there.
+const swiperStyles = document.createElement('link');
+swiperStyles.dataset['styles'] = 'swiper';
+document.head.append(swiperStyles);
+
 beforeAll(() => Promise.all([loadSanitizer(), loadSwiper()]));

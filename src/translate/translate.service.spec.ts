@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { TranslateModule } from './translate.module';
 import { TranslateService } from './translate.service';
+import { TRANSLATION_LOADERS, TRANSLATIONS } from './translations';
 
 describe('TranslateService', () => {
   let service: TranslateService;
@@ -90,5 +91,53 @@ describe('TranslateService', () => {
 
     const lazy = createNgModule(LazyFeatureModule, TestBed.inject(Injector));
     expect(lazy.injector.get(TranslateService)).toBe(service);
+  });
+
+  describe('a pack that loads with its language', () => {
+    // Loaded packs are kept for the page, so each test uses a language of its own.
+    const setUp = (loader: () => Promise<Record<string, string>>, lang: string) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          TranslateService,
+          { provide: TRANSLATIONS, useValue: { en: { Hello: 'Hello' } } },
+          { provide: TRANSLATION_LOADERS, useValue: { [lang]: loader } },
+        ],
+      });
+      return TestBed.inject(TranslateService);
+    };
+
+    it('answers keys with themselves until the pack is there, then with its texts; it loads once', async () => {
+      let arrive!: (pack: Record<string, string>) => void;
+      const loader = vi.fn(() => new Promise<Record<string, string>>((resolve) => (arrive = resolve)));
+      const translate = setUp(loader, 'xx');
+
+      translate.use('xx');
+      expect(translate.currentLang).toBe('xx');
+      expect(translate.instant('Hello')).toBe('Hello');
+      const again = translate.load('xx');
+      arrive({ Hello: 'Xallo' });
+      expect(await again).toBe(true);
+      expect(translate.instant('Hello')).toBe('Xallo');
+      expect(await translate.loadAll()).toEqual([true]);
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports a failed load and tries again on the next call', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const loader = vi
+        .fn<() => Promise<Record<string, string>>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce({ Hello: 'Yallo' });
+      const translate = setUp(loader, 'zz');
+
+      translate.use('yy-unknown');
+      expect(await translate.load('yy-unknown')).toBe(false);
+      expect(await translate.load('zz')).toBe(false);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(await translate.load('zz')).toBe(true);
+      translate.use('zz');
+      expect(translate.instant('Hello')).toBe('Yallo');
+    });
   });
 });

@@ -12,27 +12,41 @@ export function loadedSwiper(): SwiperKit | undefined {
   return loaded;
 }
 
+/** Swiper's style sheets, built as their own file (`swiper.css`, see angular.json) and linked with the first carousel. */
+export const SWIPER_STYLESHEET = 'swiper.css';
+
 /**
- * Loads Swiper the first time a carousel asks for it and adds its style sheet to the page; later calls get the same
- * promise. A failed load is not kept, so the next carousel tries again.
+ * Loads Swiper the first time a carousel asks for it, together with its style sheet, so that no carousel shows
+ * unstyled; later calls get the same promise. A failed load is not kept, so the next carousel tries again. A page
+ * that already has a `link[data-styles="swiper"]` gets no second one.
  */
 export function loadSwiper(): Promise<SwiperKit> {
-  loading ??= import('./swiper-kit').then(
-    (kit) => {
-      const style = document.createElement('style');
-      style.dataset['styles'] = 'swiper';
-      style.textContent = kit.SWIPER_STYLES;
-      // First in the head, so that the app's own carousel styles, which come later, win.
-      document.head.prepend(style);
-      loaded = kit;
-      return kit;
-    },
+  loading ??= Promise.all([import('./swiper-kit'), linkStylesheet()]).then(
+    ([kit]) => (loaded = kit),
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+function linkStylesheet(): Promise<void> {
+  if (document.head.querySelector('link[data-styles="swiper"]')) {
+    return Promise.resolve();
+  }
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = SWIPER_STYLESHEET;
+  link.dataset['styles'] = 'swiper';
+  const settled = new Promise<void>((resolve) => {
+    // Without its styles a carousel still works; it only looks plain.
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
+  // First in the head, so that the app's own carousel styles win over Swiper's.
+  document.head.prepend(link);
+  return settled;
 }
 
 /**

@@ -1,0 +1,66 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test, visiblePage } from './support/backend';
+import { seedLaterLaunch } from './support/session';
+
+/** The glyph each element draws in its ::before: the mask image and the box it fills. */
+const glyphs = (elements: Locator) =>
+  elements.evaluateAll((list) =>
+    list.map((element) => {
+      const style = getComputedStyle(element, '::before');
+      const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image');
+      return { mask, width: parseFloat(style.width), height: parseFloat(style.height) };
+    }),
+  );
+
+function fontRequests(page: Page): string[] {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(woff2?|ttf|otf)(\?|$)/.test(request.url())) fonts.push(request.url());
+  });
+  return fonts;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`icons draw from the shipped glyphs in the menu and on the guest dashboard, without an icon font (${language})`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    const fonts = fontRequests(page);
+    await seedLaterLaunch(page, language);
+    await page.goto('/');
+    const dashboard = visiblePage(page).and(page.locator('public-dashboard'));
+    await expect(dashboard.locator('.tile')).toHaveCount(5);
+
+    const tiles = await glyphs(dashboard.locator('.tile i'));
+    expect(tiles).toHaveLength(5);
+    for (const glyph of tiles) {
+      expect(glyph.mask).toContain('data:image/svg+xml');
+      expect(glyph.width).toBeGreaterThan(0);
+      expect(glyph.height).toBeGreaterThan(0);
+    }
+    // five tiles, five different icons
+    expect(new Set(tiles.map((glyph) => glyph.mask)).size).toBe(5);
+
+    const menu = await glyphs(page.locator('#mainPanel .menu-entry'));
+    expect(menu.length).toBeGreaterThan(5);
+    expect(menu.every((glyph) => glyph.mask.includes('data:image/svg+xml') && glyph.height > 0)).toBe(true);
+
+    expect(fonts).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('the language screen keeps its heading and intro in the main landmark, and the page can be zoomed', async ({
+  page,
+  standIn,
+}) => {
+  // Hold the session probe, so that the language screen stays.
+  await standIn.control('hang', { path: '/auth/token' });
+  await page.goto('/');
+  const main = page.locator('select-language main');
+  await expect(main.locator('h1')).toBeVisible();
+  await expect(main.locator('.intro')).toHaveText('Welcome to ZELTO mobile application');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+});
