@@ -6,7 +6,6 @@ import { SelectLanguageComponent } from './main/components/select-language.compo
 import { DashboardComponent } from './others/components/dashboard.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
 import { informationPageMatcher } from './others/information-pages.matcher';
-import { VirelModule } from './virel/virel.module';
 
 /**
  * The root route table, tried in order; there is no catch-all, so an address that matches nothing is
@@ -37,7 +36,7 @@ export const routes: Routes = [
   },
   { path: 'aboutUs', loadChildren: () => import('./aboutUs/about-us.module').then((m) => m.AboutUsModule) },
   // A list holder, not a feature module: this entry cannot load, and nothing links to it.
-  { path: 'zeltoJobCard', loadChildren: () => VirelModule },
+  { path: 'zeltoJobCard', loadChildren: () => import('./virel/virel.module').then((m) => m.VirelModule) },
   { path: 'aboutZeltoe', loadChildren: () => import('./aboutZT/about-zt.module').then((m) => m.AboutZTModule) },
   { path: 'settings', loadChildren: () => import('./others/settings/settings.module').then((m) => m.SettingsModule) },
   // privacyPolicy, termsOfUse, shareTheApp, faq, help and passwordRecovery/:username, loaded on first use.
