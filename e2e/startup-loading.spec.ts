@@ -42,7 +42,7 @@ for (const language of ['en', 'ar'] as const) {
     // five tiles, five different icons
     expect(new Set(tiles.map((glyph) => glyph.mask)).size).toBe(5);
 
-    const menu = await glyphs(page.locator('#mainPanel .menu-entry'));
+    const menu = await glyphs(page.locator('#mainPanel .menu-entry i'));
     expect(menu.length).toBeGreaterThan(5);
     expect(menu.every((glyph) => glyph.mask.includes('data:image/svg+xml') && glyph.height > 0)).toBe(true);
 

@@ -52,6 +52,26 @@ const COMMON_ENTRIES: readonly MenuEntry[] = [
 
 const FEEDBACK_ENTRY = entry('Feedback', 'feedBack', ['/feedback']);
 
+/** The Font Awesome glyph shown before each entry, by the entry's class. */
+export const MENU_ICONS: Readonly<Record<string, string>> = {
+  home: 'fa-house',
+  myAccount: 'fa-circle-user',
+  locations: 'fa-location-dot',
+  tirsal: 'fa-fire-flame-simple',
+  bulk: 'fa-fire',
+  virel: 'fa-car',
+  aboutZelto: 'fa-credit-card',
+  news: 'fa-tags',
+  aboutUs: 'fa-circle-info',
+  settings: 'fa-gear',
+  appTips: 'fa-lightbulb',
+  privacyPolicy: 'fa-shield-halved',
+  termsOfUse: 'fa-file-contract',
+  shareTheApp: 'fa-share-nodes',
+  'petrol-m': 'fa-gas-pump',
+  feedBack: 'fa-comment-dots',
+};
+
 export const GUEST_MENU: readonly MenuEntry[] = [
   entry('Home page', 'home', ['/publicDashboard']),
   ...COMMON_ENTRIES,
@@ -87,6 +107,7 @@ export class AppComponent {
 
   readonly guestMenu = GUEST_MENU;
   readonly memberMenu = MEMBER_MENU;
+  readonly menuIcons = MENU_ICONS;
 
   @ViewChild(HeaderComponent, { static: true }) header?: HeaderComponent;
 
