@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { Account, readFixture } from '../store';
+import { onGatewayDecision } from './gateway';
 import { AdapterCall, AdapterReply, ControlCall, defineGroup, failureEnvelope, successEnvelope } from './registry';
 
 type Named = { id?: number | string; name_en?: string; name_ar?: string };
@@ -33,6 +34,8 @@ interface VirelFixtures {
   cycleEndsOn: string;
   discount: { paymentTypeEnum: string; amount: number } | null;
   receipt: string;
+  /** The e-receipt document, a small PDF in Base64. */
+  pdf: string;
   refusal: { en: string; ar: string };
 }
 
@@ -48,6 +51,10 @@ export interface VirelModes {
   cardSave: boolean;
   /** Whether `updateCar` answers `success` true (default). */
   updateCarSuccess: boolean;
+  /** "pdf" (default), "not-base64" (an HTML text), "empty" (no object) or a status code in the header. */
+  generatePdf: string;
+  /** "ok" (default) or a status code in the header of both mail adapters. */
+  sendMail: string;
 }
 
 export interface VirelState {
@@ -61,7 +68,8 @@ export interface VirelState {
   /** Saved bookings by reference, and cancelled transactions. */
   bookings: Map<string, Record<string, unknown>>;
   cancelled: string[];
-  mails: { reference: string; email?: string }[];
+  /** What the two mail adapters received, in order. */
+  mails: { adapter: 'member' | 'guest'; reference: string; email?: string }[];
 }
 
 /** Plates with a fixed meaning in the owner checks. */
@@ -78,7 +86,15 @@ function fresh(): VirelState {
     fixtures,
     cars: new Map(Object.entries(structuredClone(fixtures.cars))),
     discount: fixtures.discount,
-    modes: { plateTypes: 'list', listCars: 'list', freeSave: 'PAIED', cardSave: true, updateCarSuccess: true },
+    modes: {
+      plateTypes: 'list',
+      listCars: 'list',
+      freeSave: 'PAIED',
+      cardSave: true,
+      updateCarSuccess: true,
+      generatePdf: 'pdf',
+      sendMail: 'ok',
+    },
     pins: new Map(),
     bookings: new Map(),
     cancelled: [],
@@ -119,6 +135,17 @@ function ownerCheck(state: VirelState, call: AdapterCall<VirelState>): AdapterRe
       registration_expires_on: '2027-06-30T00:00:00',
     },
   });
+}
+
+/** A card booking waits, by its transaction identifier, for the gateway's decision. */
+function cardSave(call: AdapterCall<VirelState>): AdapterReply {
+  const saved = call.state.modes.cardSave;
+  if (saved) call.state.bookings.set(text(call.form['transactionUUID']), { ...call.form, decision: 'PENDING' });
+  return { body: saved ? successEnvelope({ success: true }) : failureEnvelope('116', 'Save Operation Failed') };
+}
+
+function mailReply(state: VirelState): AdapterReply {
+  return state.modes.sendMail === 'ok' ? ok({ success: true }) : refused(state.modes.sendMail, 'Mail not sent');
 }
 
 function reference(): string {
@@ -215,18 +242,43 @@ export const virelGroup = defineGroup<VirelState>({
       call.state.bookings.set(ref, { ...call.form, decision: 'PAIED' });
       return ok({ object: { decision: 'PAIED', receipt: call.state.fixtures.receipt, reference: ref } });
     },
-    'VIREL_API.SAVE_PRE_REGISTRATION': (call) => {
-      const saved = call.state.modes.cardSave;
-      if (saved) call.state.bookings.set(text(call.form['transactionUUID']), { ...call.form, decision: 'PENDING' });
-      return { body: saved ? successEnvelope({ success: true }) : failureEnvelope('116', 'Save Operation Failed') };
+    'VIREL_API.SAVE_PRE_REGISTRATION': (call) => cardSave(call),
+    'VIREL_API.SAVE_PRE_REGISTRATION_ANONNYMOUS': (call) => cardSave(call),
+    'VIREL_API.ANONYM_TRANSACTION_FREE': (call) => {
+      if (call.state.modes.freeSave === 'refused') {
+        return ok({
+          object: { decision: 'REFUSED', API: call.state.fixtures.refusal.en },
+          API_AR: call.state.fixtures.refusal.ar,
+        });
+      }
+      const ref = reference();
+      call.state.bookings.set(ref, { ...call.form, decision: 'PAIED', guest: true });
+      return ok({ object: { decision: 'PAIED', receipt: call.state.fixtures.receipt, reference: ref } });
     },
     'VIREL_API.updateVirelTransactionUUID': (call) => {
       call.state.cancelled.push(text(call.form['transactionUUID']));
       return ok({ success: true });
     },
     'VIREL_API.SEND_MAIL': (call) => {
-      call.state.mails.push({ reference: text(call.query['reference_number']) });
-      return ok({ success: true });
+      call.state.mails.push({ adapter: 'member', reference: text(call.query['reference_number']) });
+      return mailReply(call.state);
+    },
+    'VIREL_API.SEND_MAIL_ANONYMOUS': (call) => {
+      const email = text(call.query['email']);
+      call.state.mails.push({ adapter: 'guest', reference: text(call.query['reference_number']), email });
+      return mailReply(call.state);
+    },
+    'VIREL_API.GENERATE_PDF': ({ state }) => {
+      switch (state.modes.generatePdf) {
+        case 'pdf':
+          return ok({ object: state.fixtures.pdf });
+        case 'not-base64':
+          return ok({ object: '<html><body>Report unavailable</body></html>' });
+        case 'empty':
+          return ok({});
+        default:
+          return refused(state.modes.generatePdf, 'The receipt document could not be generated');
+      }
     },
   },
   controls: {
@@ -247,4 +299,18 @@ export const virelGroup = defineGroup<VirelState>({
       mails: state.mails,
     }),
   },
+});
+
+/** The gateway's inspection return page: an accepted card booking is paid once and gets its reference and receipt. */
+onGatewayDecision('VIREL', (session, store) => {
+  const state = store.stateOf(virelGroup);
+  const booking = state.bookings.get(session.fields['transaction_uuid'] ?? '');
+  if (session.decision !== 'ACCEPT' || !booking) {
+    return { reference: '', receipt: '' };
+  }
+  if (booking['decision'] !== 'PAIED') {
+    booking['decision'] = 'PAIED';
+    booking['reference'] = reference();
+  }
+  return { reference: booking['reference'], receipt: state.fixtures.receipt };
 });

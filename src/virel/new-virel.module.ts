@@ -10,6 +10,7 @@ import { NewSharedModule } from '../shared/new-shared.module';
 import { TranslateModule } from '../translate/translate.module';
 import { CheckCarService } from './services/check-car.service';
 import { InspectionService } from './services/inspection.service';
+import { ReceiptFiles } from './services/receipt-files.service';
 import { VirelRoutingModule } from './virel-routing.module';
 import { VirelModule } from './virel.module';
 
@@ -29,6 +30,6 @@ import { VirelModule } from './virel.module';
     PinDialogModule,
   ],
   declarations: [...VirelModule.components, LongPressDirective],
-  providers: [InspectionService, RegistrationService, CheckCarService],
+  providers: [InspectionService, RegistrationService, CheckCarService, ReceiptFiles],
 })
 export class NewVirelModule {}

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { CheckCarComponent } from './components/check-car.component';
 import { InspectionPaymentComponent } from './components/inspection-payment.component';
+import { InspectionPreRegistrationReceiptComponent } from './components/inspection-pre-registration-receipt.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
@@ -14,6 +15,7 @@ export const routes: Routes = [
   { path: 'checkCar', component: CheckCarComponent },
   { path: 'preRegistration', component: InspectionPreRegistrationComponent },
   { path: 'preRegistrationPayment', component: InspectionPaymentComponent },
+  { path: 'preRegistrationReceipt', component: InspectionPreRegistrationReceiptComponent },
 ];
 
 @NgModule({

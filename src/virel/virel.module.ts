@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 
 import { CheckCarComponent } from './components/check-car.component';
 import { InspectionPaymentComponent } from './components/inspection-payment.component';
+import { InspectionPreRegistrationReceiptComponent } from './components/inspection-pre-registration-receipt.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
@@ -16,6 +17,7 @@ export class VirelModule {
     CheckCarComponent,
     InspectionPreRegistrationComponent,
     InspectionPaymentComponent,
+    InspectionPreRegistrationReceiptComponent,
     SafeHtml,
     OrderBy,
   ];

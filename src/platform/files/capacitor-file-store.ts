@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { cordovaPlugins } from '../cordova-plugins';
-import { decodeBase64, FileStore, plainFileName, StoredFile } from './file-store';
+import { decodeBase64, encodeBase64, FileStore, normalizeBase64, plainFileName, StoredFile } from './file-store';
 
 /**
  * {@link FileStore} over @capacitor/filesystem. On Android files go to the public "Download" folder,
@@ -19,8 +19,8 @@ export class CapacitorFileStore extends FileStore {
 
   async writeFile(name: string, base64: string, contentType: string): Promise<StoredFile> {
     const fileName = plainFileName(name);
-    decodeBase64(base64);
-    const { uri } = await Filesystem.writeFile({ ...this.location(fileName), data: base64, recursive: true });
+    const data = normalizeBase64(base64);
+    const { uri } = await Filesystem.writeFile({ ...this.location(fileName), data, recursive: true });
     return { name: fileName, uri, contentType };
   }
 
@@ -63,10 +63,5 @@ export class CapacitorFileStore extends FileStore {
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
+  return encodeBase64(new Uint8Array(await blob.arrayBuffer()));
 }

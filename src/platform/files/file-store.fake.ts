@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { decodeBase64, FileStore, plainFileName, StoredFile } from './file-store';
+import { FileStore, normalizeBase64, plainFileName, StoredFile } from './file-store';
 
 /** In-memory {@link FileStore} that applies the same name and Base64 rules; records opened files. */
 @Injectable()
@@ -10,14 +10,16 @@ export class FakeFileStore extends FileStore {
   /** Set to make the next write reject (after the checks), as a full disk would. */
   writeError: Error | null = null;
   openError: Error | null = null;
+  /** Set to make address look-ups reject, as an unreachable folder would. */
+  uriError: Error | null = null;
 
   async writeFile(name: string, base64: string, contentType: string): Promise<StoredFile> {
     const fileName = plainFileName(name);
-    decodeBase64(base64);
+    const data = normalizeBase64(base64);
     if (this.writeError) {
       throw this.writeError;
     }
-    this.files.set(fileName, { base64, contentType });
+    this.files.set(fileName, { base64: data, contentType });
     return { name: fileName, uri: `file:///fake/Download/${fileName}`, contentType };
   }
 
@@ -30,6 +32,9 @@ export class FakeFileStore extends FileStore {
   }
 
   async getUri(name: string): Promise<string> {
+    if (this.uriError) {
+      throw this.uriError;
+    }
     return `file:///fake/Download/${plainFileName(name)}`;
   }
 

@@ -33,14 +33,38 @@ export function plainFileName(name: string): string {
   return plain;
 }
 
-/** The bytes of a Base64 text; throws when the text is not Base64. */
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * The standard-alphabet Base64 text without blanks and line breaks, with its final "=" padding restored.
+ * Throws when what is left is not Base64.
+ */
+export function normalizeBase64(base64: string): string {
+  const compact = String(base64 ?? '').replace(/\s+/g, '');
+  const data = compact.replace(/=+$/, '');
+  if (!BASE64_TEXT.test(compact) || data.length % 4 === 1) {
+    throw new Error('Not a Base64 text');
+  }
+  return data + '='.repeat((4 - (data.length % 4)) % 4);
+}
+
+/** The bytes of a Base64 text (blanks skipped, padding optional); throws when the text is not Base64. */
 export function decodeBase64(base64: string): Uint8Array {
-  const binary = atob(base64);
+  const binary = atob(normalizeBase64(base64));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) {
     bytes[i] = binary.charCodeAt(i);
   }
   return bytes;
+}
+
+/** The Base64 text of the bytes. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
 /**
@@ -51,6 +75,12 @@ export function decodeBase64(base64: string): Uint8Array {
 export abstract class FileStore {
   /** Writes the decoded content, replacing a file of the same name. Rejects before writing when the text is not Base64. */
   abstract writeFile(name: string, base64: string, contentType: string): Promise<StoredFile>;
+
+  /** Writes the bytes of the block, replacing a file of the same name; the block's type is the file's. */
+  async writeBlob(name: string, blob: Blob): Promise<StoredFile> {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return this.writeFile(name, encodeBase64(bytes), blob.type);
+  }
 
   /** The file's content as Base64; rejects when there is no such file. */
   abstract readFile(name: string): Promise<string>;

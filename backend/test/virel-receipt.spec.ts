@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+
+import { GlobalConfig } from '../../src/app.config';
+import { environment } from '../../src/environments/environment.development';
+import { QNBConfig } from '../../src/QNB-Config';
+import { SigningString } from '../../src/topup/classes/signing-string';
+import { useStandIn } from './harness';
+
+const VIREL = GlobalConfig.ADAPTERS.VIREL_API;
+const { DATE, SIGNATURE2 } = GlobalConfig.ADAPTERS.GENERIC_API;
+const TEST = environment.gateway.test;
+const standIn = useStandIn();
+
+async function adapter(path: string, method = 'GET', form?: Record<string, string>) {
+  const response = await fetch(`${standIn.base}/${path.replace(/^\//, '')}`, {
+    method,
+    headers: form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return response.json();
+}
+
+const form = (url: string, fields: Record<string, string>) =>
+  fetch(`${standIn.root}${url}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+const forwardOf = (html: string) => JSON.parse(/location\.replace\(("[^"]+")\)/.exec(html)![1]) as string;
+const state = async () => (await standIn.control('virel/state', undefined, 'GET')).json();
+
+/** A guest card booking saved, then paid on the gateway with the card: the return page's record. */
+async function payBooking(uuid: string, card: string, saveFirst = true) {
+  if (saveFirst) {
+    const saved = await adapter(VIREL.SAVE_PRE_REGISTRATION_ANONNYMOUS, 'POST', { transactionUUID: uuid, qid: '1' });
+    expect(saved.isSuccessful).toBe(true);
+  }
+  const req = new QNBConfig({ get: () => 'en' } as never, environment).reqVirelUAT;
+  Object.assign(req, { transaction_uuid: uuid, reference_number: '1767225600000', amount: '250' });
+  req.signed_date_time = (await adapter(DATE)).date;
+  delete req.signature;
+  req.signature = (await adapter(SIGNATURE2, 'POST', { params: SigningString.of(req), sourceType: 'VIREL' })).signature;
+  const html = await (await form(`${TEST.pagesBase}/pay`, { ...req } as Record<string, string>)).text();
+  const ref = /name="ref" value="([^"]+)"/.exec(html)![1];
+  const returnUrl = forwardOf(await (await form(`${TEST.pagesBase}/card`, { ref, card_number: card })).text());
+  const read = async () =>
+    JSON.parse((await (await fetch(`${standIn.root}${returnUrl}`)).text()).replace(/&quot;/g, '"'));
+  return { first: await read(), again: await read() };
+}
+
+describe('inspection receipt adapters', () => {
+  it('record what both mail adapters received, a "+" in the address kept whole', async () => {
+    await adapter(`${VIREL.SEND_MAIL}?reference_number=VR1`, 'POST', {});
+    const guest = await adapter(
+      `${VIREL.SEND_MAIL_ANONYMOUS}?reference_number=VR2&email=guest%2Bcar%40mail.qa`,
+      'POST',
+      {},
+    );
+    expect(guest.body.success).toBe(true);
+    expect((await state()).mails).toEqual([
+      { adapter: 'member', reference: 'VR1' },
+      { adapter: 'guest', reference: 'VR2', email: 'guest+car@mail.qa' },
+    ]);
+    await standIn.control('virel/mode', { sendMail: '503' });
+    expect((await adapter(`${VIREL.SEND_MAIL}?reference_number=VR1`, 'POST', {})).header.statusCode).toBe('503');
+  });
+
+  it.each([
+    ['pdf', (body: any) => expect(Buffer.from(body.object, 'base64').subarray(0, 8).toString()).toBe('%PDF-1.4')],
+    ['not-base64', (body: any) => expect(body.object).toMatch(/^<html>/)],
+    ['empty', (body: any) => expect(body.object).toBeUndefined()],
+  ])('generatePDF in mode %s', async (mode, check) => {
+    await standIn.control('virel/mode', { generatePdf: mode });
+    const reply = await adapter(`${VIREL.GENERATE_PDF}?reference_number=VR1`);
+    expect(reply.header.statusCode).toBe('000');
+    check(reply.body);
+  });
+
+  it('generatePDF refused with a status', async () => {
+    await standIn.control('virel/mode', { generatePdf: '500' });
+    expect((await adapter(`${VIREL.GENERATE_PDF}?reference_number=VR1`)).header).toMatchObject({ statusCode: '500' });
+  });
+
+  it('an accepted card booking gets one reference and the barcode; a declined or unknown one gets none', async () => {
+    const paid = await payBooking('u-paid', '4111111111111111');
+    expect(paid.first).toMatchObject({ decision: 'ACCEPT', reference: expect.stringMatching(/^VR\d+/) });
+    expect(paid.first.receipt).toMatch(/^iVBOR/);
+    expect(paid.again.reference).toBe(paid.first.reference);
+    expect((await state()).bookings['u-paid']).toMatchObject({ decision: 'PAIED', reference: paid.first.reference });
+
+    const declined = await payBooking('u-declined', '4000000000000002');
+    expect(declined.first).toMatchObject({ decision: 'DECLINE', reference: '', receipt: '' });
+    const unknown = await payBooking('u-unsaved', '4111111111111111', false);
+    expect(unknown.first).toMatchObject({ decision: 'ACCEPT', reference: '', receipt: '' });
+  });
+});
