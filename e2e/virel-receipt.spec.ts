@@ -16,7 +16,7 @@ import {
   test,
 } from './support';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
-import { goOffline, offlineSwitch, openCarList, virelMode, virelScreen } from './support/virel';
+import { answerAlert, goOffline, offlineSwitch, openCarList, virelMode, virelScreen } from './support/virel';
 
 const VIREL = '/adapters/ApiAdapter/virel';
 const SEND_MAIL = `${VIREL}/preRegistration/sendMail`;
@@ -59,7 +59,7 @@ test('a card payment ends on the receipt: barcode, mailed on opening, Resend Ema
   await virelScreen(page, 'button.pay-card').click();
   await payWithCard(page, CARDS.accept);
   await expect(browserWindow(page)).toHaveCount(0);
-  await expectAlert(page, { title: 'Info', message: 'The payment was done successfully 130 QAR.' });
+  await answerAlert(page, 'The payment was done successfully 130 QAR.', 'Info');
   await expect(page).toHaveURL(/\/virel\/preRegistrationReceipt$/);
   await expectAlert(page, MAILED);
   await noLoader(page);

@@ -34,8 +34,10 @@ export async function answerAlert(page: Page, message: string | RegExp, title?: 
   if (title !== undefined) {
     await expect(alert.locator('.alert-title')).toHaveText(title);
   }
+  // Wait for this alert to go, not for no alert at all: the next screen may raise its own at once.
+  const shown = await alert.elementHandle();
   await alert.locator('button').first().click();
-  await expect(alert).toHaveCount(0);
+  await shown?.waitForElementState('hidden');
 }
 
 /** The last SMS code sent to the member's phone. */
