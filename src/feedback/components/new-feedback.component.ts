@@ -52,6 +52,6 @@ export class NewFeedbackComponent extends FeedbackForm implements OnInit {
   }
 
   protected destination(): string {
-    return this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard';
+    return this.authService.homeAddress();
   }
 }
