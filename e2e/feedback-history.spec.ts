@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, screen, expectAlert, noLoader, openAsMember } from './support';
-import { FEEDBACKS, openFeedbackHome, controlPhoneNetwork, setPhoneOffline, shot } from './support/feedback';
+import { expect, test, screen, expectAlert, noLoader, openAsMember, setOffline } from './support';
+import { FEEDBACKS, openFeedbackHome, shot } from './support/feedback';
 
 // The phone's zone: the day filter and the dates follow it.
 test.use({ timezoneId: 'Asia/Qatar' });
@@ -124,10 +124,9 @@ for (const fault of ['refused', 'garbled'] as const) {
 }
 
 test('offline the history is left with the connection alert', async ({ page, request, standIn }) => {
-  await controlPhoneNetwork(page);
   await openAsMember(page, request);
   const home = await openFeedbackHome(page);
-  await setPhoneOffline(page, true);
+  await setOffline(page, true);
   await home.locator('a.history-entry').click();
   await expectAlert(page, { title: 'Attention', message: 'Please check your internet connection' });
   await expect(screen(page, 'feedBack')).toBeVisible();

@@ -1,15 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, screen, expectAlert, noLoader, openAsMember } from './support';
-import {
-  FEEDBACK_SENT,
-  NEW_FEEDBACK,
-  formMessages,
-  openFeedbackHome,
-  controlPhoneNetwork,
-  setPhoneOffline,
-  shot,
-} from './support/feedback';
+import { expect, test, screen, expectAlert, noLoader, openAsMember, setOffline } from './support';
+import { FEEDBACK_SENT, NEW_FEEDBACK, formMessages, openFeedbackHome, shot } from './support/feedback';
 
 const REFUSED_COMMENT = 'This comment is refused by the stand-in back end';
 
@@ -111,10 +103,9 @@ test.describe('member feedback', () => {
   }
 
   test('offline keeps the form and sends nothing', async ({ page, request, standIn }) => {
-    await controlPhoneNetwork(page);
     const form = await openMemberForm(page, request);
     await fill(form, 'The pumps at the station were slow today');
-    await setPhoneOffline(page, true);
+    await setOffline(page, true);
     await form.locator('button.submit').click();
     await expectAlert(page, { title: 'Attention', message: 'Please check your internet connection' });
     await expect(screen(page, 'new-feedback')).toBeVisible();

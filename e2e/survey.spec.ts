@@ -11,8 +11,8 @@ import {
   seedLaterLaunch,
   seedMemberSession,
   subscribeDevice,
+  offlineFromStart,
 } from './support';
-import { controlPhoneNetwork, setPhoneOffline } from './support/feedback';
 
 const SURVEY = '/adapters/ApiAdapter/surveys/surveys/';
 const RESPONSES = '/adapters/ApiAdapter/surveys/surveysResponses';
@@ -152,12 +152,12 @@ test('offline when the survey arrives: one alert, the dialog closes, the screen 
   request,
   standIn,
 }) => {
-  await controlPhoneNetwork(page);
+  // The phone reports no connection while the notification stream still delivers.
+  await offlineFromStart(page);
   await memberWithSurveys(page, request, standIn);
   await page.locator('header .toggle-nav').click();
   await page.locator('#mainPanel a.feedBack').click();
   await expect(screen(page, 'feedBack')).toBeVisible();
-  await setPhoneOffline(page, true);
   await standIn.push('A short survey', { tag: 'SURVEY', id: 5 });
   await expectAlert(page, { title: 'Get Survey', message: 'Please check your internet connection' });
   await expect(dialog(page)).toHaveCount(0);

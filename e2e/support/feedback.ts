@@ -43,30 +43,6 @@ export async function goInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-interface OfflineWindow {
-  __offline?: boolean;
-}
-
-/**
- * Lets a test take the phone's reported connection away later while the page keeps its scripts (the network
- * layer reads `navigator.onLine` and its events). Call before the first `page.goto`.
- */
-export async function controlPhoneNetwork(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => !(window as OfflineWindow).__offline,
-    });
-  });
-}
-
-export async function setPhoneOffline(page: Page, offline: boolean): Promise<void> {
-  await page.evaluate((offline) => {
-    (window as OfflineWindow).__offline = offline;
-    window.dispatchEvent(new Event(offline ? 'offline' : 'online'));
-  }, offline);
-}
-
 /** A full-page screenshot of the screen once its page transition is over. */
 export async function shot(page: Page, name: string): Promise<void> {
   await pageSettled(page);
