@@ -5,6 +5,7 @@ import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
 import { LoaderService } from '../../shared/services/loader.service';
 import { SurveyDefinition, SurveyQuestionEntry } from '../classes/survey-records';
+import { statusCodeOf } from '../services/adapter-reply';
 import { SurveyService, serializeAnswers } from '../services/survey.service';
 
 /** Longer than the road's own time-out, for a load that never settles (a pinning failure). */
@@ -61,7 +62,7 @@ export class SurveyDialog implements OnInit, OnDestroy {
           });
         }
       },
-      (failure) => this.loadFailed(failure?.statusCode),
+      (failure) => this.loadFailed(statusCodeOf(failure)),
     );
   }
 
@@ -97,7 +98,7 @@ export class SurveyDialog implements OnInit, OnDestroy {
           });
         }
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'SURVEY.SUBMIT_SURVEY'),
+      (failure) => this.alertService.nativeAlert(statusCodeOf(failure), 'SURVEY.SUBMIT_SURVEY'),
     );
   }
 
