@@ -3,6 +3,8 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, screen, expectAlert, noLoader, openAsMember, setOffline } from './support';
 import { FEEDBACKS, openFeedbackHome, shot } from './support/feedback';
 
+const BALANCE = '/adapters/RspServices/BalanceInquiry';
+
 // The phone's zone: the day filter and the dates follow it.
 test.use({ timezoneId: 'Asia/Qatar' });
 
@@ -125,6 +127,9 @@ for (const fault of ['refused', 'garbled'] as const) {
 
 test('offline the history is left with the connection alert', async ({ page, request, standIn }) => {
   await openAsMember(page, request);
+  // The dashboard's own delayed balance call is over, so only the history meets the lost connection.
+  await expect.poll(async () => (await standIn.requests(BALANCE)).length).toBe(1);
+  await noLoader(page);
   const home = await openFeedbackHome(page);
   await setOffline(page, true);
   await home.locator('a.history-entry').click();

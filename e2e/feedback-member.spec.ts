@@ -105,6 +105,8 @@ test.describe('member feedback', () => {
   test('offline keeps the form and sends nothing', async ({ page, request, standIn }) => {
     const form = await openMemberForm(page, request);
     await fill(form, 'The pumps at the station were slow today');
+    // The dashboard's own delayed balance call is over, so only the form meets the lost connection.
+    await expect.poll(async () => (await standIn.requests('/adapters/RspServices/BalanceInquiry')).length).toBe(1);
     await setOffline(page, true);
     await form.locator('button.submit').click();
     await expectAlert(page, { title: 'Attention', message: 'Please check your internet connection' });
