@@ -113,7 +113,8 @@ async function measure(browser, target) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= ready && /\.(js|css)$/.test(new URL(e.name).pathname))
       .reduce((sum, e) => sum + e.encodedBodySize, 0);
-    return { ...window.__startup, wire };
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    return { fcp, ...window.__startup, wire };
   });
   await context.close();
   return marks;
