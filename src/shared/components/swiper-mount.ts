@@ -44,8 +44,15 @@ function linkStylesheet(): Promise<void> {
     link.addEventListener('load', () => resolve(), { once: true });
     link.addEventListener('error', () => resolve(), { once: true });
   });
-  // First in the head, so that the app's own carousel styles win over Swiper's.
-  document.head.prepend(link);
+  // Right after the app's global style sheet, where a build-time Swiper style sheet would stand: the app's own
+  // global and component styles keep their order with Swiper's.
+  const stylesheets = document.head.querySelectorAll('link[rel="stylesheet"]');
+  const global = stylesheets[stylesheets.length - 1];
+  if (global) {
+    global.after(link);
+  } else {
+    document.head.prepend(link);
+  }
   return settled;
 }
 
