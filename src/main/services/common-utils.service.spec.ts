@@ -120,6 +120,21 @@ describe('CommonUtils.loadResource', () => {
     expect(dialogs.calls).toEqual([]);
   });
 
+  it('pinning refused for three calls made together: one step back, no alert', async () => {
+    backend.pinningFails = true;
+    const results = await Promise.all(
+      [
+        '/adapters/ApiAdapter/stations?category=',
+        '/adapters/ApiAdapter/supermarket',
+        '/adapters/ApiAdapter/virelStations',
+      ].map((path) => outcomeOf(road.loadResource(path))),
+    );
+    expect(results).toEqual([PENDING, PENDING, PENDING]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toEqual([]);
+    expect(dialogs.calls).toEqual([]);
+  });
+
   it('overlapping calls: the first to end hides the loader', async () => {
     backend.respond('/slow', { hang: true });
     const slow = road.loadResource('/slow');

@@ -63,7 +63,7 @@ export function fitView(points: LatLng[], size: { width: number; height: number 
  * A plain map drawn with the DOM: a neutral background and markers placed by Web Mercator projection
  * around the centre. It needs no map service, so it serves when no key is set, when the map script
  * cannot load, and in tests. Markers are buttons carrying `data-lat`, `data-lng`, `data-title`,
- * `data-icon` and their offset from the centre in pixels, `data-dx` and `data-dy`; the map carries `data-center-lat`, `data-center-lng` and `data-zoom`. Its geocoder
+ * `data-icon`, `data-station-id` and their offset from the centre in pixels, `data-dx` and `data-dy`; the map carries `data-center-lat`, `data-center-lng` and `data-zoom`. Its geocoder
  * finds nothing.
  */
 @Injectable()
@@ -220,6 +220,7 @@ class DomMarker implements MapMarker {
     this.element.title = options.title ?? '';
     this.element.dataset['title'] = options.title ?? '';
     this.element.dataset['icon'] = options.iconUrl ?? '';
+    this.element.dataset['stationId'] = options.stationId ?? '';
     Object.assign(this.element.style, {
       position: 'absolute',
       transform: 'translate(-50%, -100%)',

@@ -19,6 +19,8 @@ export interface MarkerOptions {
   /** Picture of the pin; the map's default pin when absent. */
   iconUrl?: string;
   title?: string;
+  /** The place's identifier; the plain map carries it as `data-station-id` (for tests). */
+  stationId?: string;
   onClick?: () => void;
 }
 

@@ -109,6 +109,24 @@ describe('CarouselComponent', () => {
     expect(second).not.toBe(first);
     expect(second.destroyed).toBeFalsy();
   });
+
+  it('follows slides added, removed and replaced after the view was ready', async () => {
+    setUp({ slides: ['one'] });
+    const instance = carousel()!.carousel!;
+    const texts = () => instance.slides.map((slide) => slide.textContent);
+    expect(texts()).toEqual(['one']);
+
+    fixture.componentInstance.slides = ['one', 'two', 'three'];
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(texts()).toEqual(['one', 'two', 'three']);
+    expect(instance.slides.every((slide) => slide.classList.contains('swiper-slide'))).toBe(true);
+
+    fixture.componentInstance.slides = ['four'];
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(texts()).toEqual(['four']);
+  });
 });
 
 describe('SliderComponent', () => {

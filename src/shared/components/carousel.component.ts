@@ -13,8 +13,8 @@ export interface CarouselDragEvent {
 }
 
 /**
- * Puts a carousel on its element; its children are the slides. Slides that change after the view was ready are not
- * picked up.
+ * Puts a carousel on its element; its children are the slides. Slides added, removed or replaced after the view was
+ * ready are followed: the carousel updates to the wrapper's children.
  */
 @Component({
   selector: 'carousel',
@@ -33,6 +33,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   carousel: Swiper | undefined;
 
   private gone = false;
+  private slideChanges: MutationObserver | undefined;
 
   constructor(private readonly element: ElementRef<HTMLElement>) {}
 
@@ -62,6 +63,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
     }
     const carousel = mountSwiper(kit, host, this.slides.nativeElement, settings);
     this.carousel = carousel;
+    this.followSlides(carousel);
     for (const name of this.className.split(/\s+/).filter(Boolean)) {
       host.classList.add(name);
     }
@@ -87,7 +89,28 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
     this.destroyCarousel();
   }
 
+  /** Keeps the carousel on the wrapper's children when they change. */
+  private followSlides(carousel: Swiper): void {
+    const wrapper = this.slides.nativeElement;
+    const view = wrapper.ownerDocument.defaultView;
+    if (!view?.MutationObserver) {
+      return;
+    }
+    this.slideChanges = new view.MutationObserver(() => {
+      if (carousel.destroyed) {
+        return;
+      }
+      for (const slide of Array.from(wrapper.children)) {
+        slide.classList.add('swiper-slide');
+      }
+      carousel.update();
+    });
+    this.slideChanges.observe(wrapper, { childList: true });
+  }
+
   private destroyCarousel(): void {
+    this.slideChanges?.disconnect();
+    this.slideChanges = undefined;
     this.carousel?.destroy(true, true);
     this.carousel = undefined;
   }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-/** Child routes under the module's root path; the screens are added with the feature. */
-export const routes: Routes = [];
+import { MapComponent } from './components/map.component';
+
+export const routes: Routes = [{ path: '', component: MapComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class NewMapRoutingModule {}
+export class MapRoutingModule {}
