@@ -27,6 +27,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    // The phone's location is on, at a fixed position in Doha.
+    geolocation: { latitude: 25.2854, longitude: 51.531 },
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

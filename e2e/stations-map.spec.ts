@@ -18,6 +18,7 @@ import {
 import { openFeedbackHome } from './support/feedback';
 import { handOffs, recordHandOffs } from './support/hand-offs';
 
+/** The position every browser test's phone reports (playwright.config.ts). */
 const HERE = { latitude: 25.2854, longitude: 51.531 };
 const LOAD_DELAY_MS = 3000;
 const PLACES = [
@@ -25,8 +26,6 @@ const PLACES = [
   '/adapters/ApiAdapter/supermarket',
   '/adapters/ApiAdapter/virelStations',
 ];
-
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const map = (page: Page) => screen(page, 'map');
 const pins = (page: Page) => map(page).locator('.dom-map-marker[data-station-id]:not([data-station-id=""])');

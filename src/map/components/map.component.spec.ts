@@ -194,6 +194,24 @@ describe('MapComponent', () => {
     expect(screen.isActive).toBe(true);
   });
 
+  it.each([
+    { category: 'VIREL', closes: ['left', 'right'] },
+    { category: 'PETROL', closes: ['up', 'down'] },
+  ] as const)('a $category panel closes on a swipe $closes only', async ({ category, closes }) => {
+    const create = await open('search');
+    backend.reply(STATIONS, successEnvelope({ list: [station('One', '25.30', { category })] }));
+    const fixture = create();
+    const screen = fixture.componentInstance;
+    screen.cats = [category];
+    await flush(LOAD_DELAY_MS);
+    screen.filterMarkers();
+    for (const direction of ['left', 'right', 'up', 'down'] as const) {
+      if (!screen.isActive) pins()[0].click();
+      screen.panelSwiped(direction);
+      expect(screen.isActive, direction).toBe(!(closes as readonly string[]).includes(direction));
+    }
+  });
+
   describe('rating', () => {
     const rate = async (fields: {
       deviceId?: string | Error;
