@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { StationRating } from '../../feedback/classes/feedback-records';
 import { FeedbackService } from '../../feedback/services/feedback.service';
+import { statusCodeOf } from '../../main/services/adapter-reply';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { ExternalApps } from '../../platform/external/external-apps';
 import { LocationProvider } from '../../platform/location/location-provider';
@@ -114,7 +115,6 @@ export class MapComponent extends KeptPage implements OnDestroy {
 
   constructor(
     private readonly route: ActivatedRoute,
-    private readonly router: Router,
     private readonly location: Location,
     private readonly zone: NgZone,
     private readonly changeDetector: ChangeDetectorRef,
@@ -355,16 +355,14 @@ export class MapComponent extends KeptPage implements OnDestroy {
         (success) => {
           if (success === true && this.isCurrent(opening)) {
             this.alertService.showToast('FEEDBACK.NOTES_SUBMITTED');
-            this.router.navigate([this.authService.isAuthenticated ? 'dashboard' : 'publicDashboard'], {
-              replaceUrl: true,
-            });
+            this.authService.goDashboard();
           }
         },
         (failure) => {
           if (this.isCurrent(opening)) {
-            const code = (failure as { statusCode?: unknown } | null)?.statusCode;
+            const code = statusCodeOf(failure);
             this.alertService.nativeAlert(
-              code === undefined || code === null || code === '' ? DEFAULT_ALERT_MESSAGE : String(code),
+              code === undefined || code === '' ? DEFAULT_ALERT_MESSAGE : String(code),
               'FEEDBACK.SUBMIT_FEEDBACK',
             );
           }

@@ -107,7 +107,7 @@ describe('MapService', () => {
         [MARKETS]: listReply([market]),
         [CENTRES]: listReply([]),
       },
-      expected: { rejected: { title: '', statusCode: '000' } },
+      expected: { rejected: expect.objectContaining({ message: 'The reply holds no list' }) },
     },
     {
       name: 'empty lists give an empty list',

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AdapterResponse, FailureRecord, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
+import { Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
@@ -132,15 +132,8 @@ export class MapService {
     return this.list<StationMarker>(path).then((list) => this.validateCoordinates(list));
   }
 
-  /** `body.list` of a "000" reply; another code, or no list, fails with the header's title and code. */
+  /** `body.list` of a "000" reply; another code fails with the header's title and code, no list with a reply error. */
   private list<T>(path: string): Promise<T[]> {
-    return this.commonUtils.loadResource<T>(path, 'GET').then((response: AdapterResponse<T>) => {
-      const header = response?.responseJSON?.header;
-      const list = response?.responseJSON?.body?.list;
-      if (header?.statusCode !== this.successStatusCode || !Array.isArray(list)) {
-        throw { title: header?.title, statusCode: header?.statusCode } satisfies FailureRecord;
-      }
-      return list;
-    });
+    return this.commonUtils.loadResource(path, 'GET').then((response) => Reply.list<T>(response));
   }
 }
