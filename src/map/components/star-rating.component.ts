@@ -15,7 +15,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
           [attr.aria-label]="star"
           (click)="choose(star)"
         >
-          <i class="fa-star" [class.fa-solid]="star <= rate" [class.fa-regular]="star > rate" aria-hidden="true"></i>
+          <i class="fa-solid fa-star" aria-hidden="true"></i>
         </button>
       }
     </div>
