@@ -127,10 +127,6 @@ const CALLS: Call[] = [
       await screen(page, 'login').locator('button.login').click();
       await expect(screen(page, 'dashboard')).toBeVisible();
     },
-    pending: {
-      'garbled JSON': 'a 2xx login reply without a session is taken as a login',
-      'empty body': 'a 2xx login reply without a session is taken as a login',
-    },
   },
   {
     name: 'Qatar ID check',
@@ -341,7 +337,11 @@ const CALLS: Call[] = [
     alert: unlessOffline({ message: GENERAL_ERROR, title: 'Edit Profile' }),
     after: async ({ page, fault }) => {
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      if (fault === 'offline') return;
+      if (fault === 'offline') {
+        await expect(page).toHaveURL(/\/personalInformation$/);
+        await expect(screen(page, 'personal-information').locator('.row').nth(1).locator('dd')).toHaveText('Haddad');
+        return;
+      }
       // The form stays as it was; the details keep their old values.
       await expect(editForm(page).locator('.last-name input')).toHaveValue('Haddad-Nour');
       await page.goBack();
@@ -354,12 +354,6 @@ const CALLS: Call[] = [
       await editForm(page).locator('.last-name input').fill('Haddad-Nour');
       await editForm(page).locator('.submit').click();
       await expect(page.locator('ion-toast')).toContainText('Updated successfully!');
-    },
-    pending: {
-      'garbled JSON': 'a 2xx update reply that is not a well-formed success shows "Updated successfully!"',
-      'empty body': 'a 2xx update reply that is not a well-formed success shows "Updated successfully!"',
-      offline:
-        'offline, the update is sent and fails with the generic alert instead of the connection alert and a step back',
     },
   },
   {

@@ -120,7 +120,20 @@ export interface AppFixtures {
 // The browser logs every refused call (a guest's session probe answers 401): those are not app errors.
 const BROWSER_NETWORK_LOG = /^Failed to load resource/;
 
-export const test = base.extend<AppFixtures & { consoleAllowed: RegExp[] }>({
+/** E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower (a slow phone), to shake out races. */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+
+export const test = base.extend<AppFixtures & { consoleAllowed: RegExp[]; slowPhone: void }>({
+  slowPhone: [
+    async ({ page }, use) => {
+      if (CPU_THROTTLE > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);

@@ -2,8 +2,10 @@ import { ComponentFixture } from '@angular/core/testing';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { FakeBackendClient } from '../../platform/backend/backend-client.fake';
+import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
 import { FakeLocalSettings, FakeNativeDialogs, FakeToasts } from '../../platform/testing/platform-testing';
 import { settle } from '../../testing/core-test-bed';
+import { TestBed } from '@angular/core/testing';
 import { configureAccountTestBed, render, texts, typeInto } from './account-test-bed.fake';
 import { PersonalInformationEditComponent } from './personal-information-edit.component';
 
@@ -154,6 +156,19 @@ describe('PersonalInformationEditComponent', () => {
       expect(element.querySelector<HTMLInputElement>('.first-name input')!.value).toBe('Amala');
       expect(auth.needLoadDetails).toBe(false);
       expect(back).not.toHaveBeenCalled();
+    });
+
+    it('offline: the connection alert and one step back; nothing is sent and the record stays', async () => {
+      await open();
+      TestBed.inject(FakeNetworkStatus).setConnected(false);
+      typeInto(element, '.first-name input', 'Amala');
+      await submit();
+      expect(sent()).toEqual([]);
+      expect(dialogs.calls.map((call) => [call.message, call.title])).toEqual([
+        ['Please check your internet connection', 'Attention'],
+      ]);
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(auth.currentUser!.attributes.firstName).toBe('Amal');
     });
   });
 });

@@ -3,6 +3,7 @@ import { Component, OnInit } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, Validators } from '@angular/forms';
 
 import { AuthService, PROFILE_IMAGE_KEY, ProfileUpdate, UserDetailsView } from '../../auth/services/auth.service';
+import { CommonUtils } from '../../main/services/common-utils.service';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
 import { BasicValidators } from '../../shared/validators/basic-validators';
@@ -36,6 +37,7 @@ export class PersonalInformationEditComponent implements OnInit {
     private readonly alertService: AlertService,
     private readonly location: Location,
     private readonly formBuilder: FormBuilder,
+    private readonly commonUtils: CommonUtils,
   ) {}
 
   ngOnInit(): void {
@@ -71,7 +73,8 @@ export class PersonalInformationEditComponent implements OnInit {
   }
 
   save(): void {
-    if (this.editUserForm.invalid) {
+    // Offline the update is not sent: the road's connection alert and step back, as for its own calls.
+    if (this.editUserForm.invalid || !this.commonUtils.connectedOrStepBack()) {
       return;
     }
     // A hidden field the record lacks stays absent (the form holds null for it).

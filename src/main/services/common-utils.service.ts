@@ -36,6 +36,18 @@ export class CommonUtils {
     private readonly location: Location,
   ) {}
 
+  /**
+   * For a back-end call that does not pass `loadResource` (the login session's): offline, gives the road's
+   * connection alert and step back, and answers false (send nothing); online, true.
+   */
+  connectedOrStepBack(): boolean {
+    if (this.network.isConnected()) {
+      return true;
+    }
+    this.abandon(!this.router.url.includes('/map/search'));
+    return false;
+  }
+
   /** Settles by the road's rules in `adapter-reply.ts`; read the reply with its family's `Reply` reader. */
   loadResource(
     path: string,
@@ -43,8 +55,7 @@ export class CommonUtils {
     parameters: Record<string, unknown> = {},
     requestTimeout: number = this.requestTimeout,
   ): Promise<AdapterResponse> {
-    if (!this.network.isConnected()) {
-      this.abandon(!this.router.url.includes('/map/search'));
+    if (!this.connectedOrStepBack()) {
       return ABANDONED();
     }
     this.loader.show();
