@@ -11,6 +11,7 @@ import { TranslateModule } from '../translate/translate.module';
 import { CheckCarService } from './services/check-car.service';
 import { InspectionService } from './services/inspection.service';
 import { ReceiptFiles } from './services/receipt-files.service';
+import { JobCarViewDetailsService } from './services/job-car-view-details.service';
 import { VirelRoutingModule } from './virel-routing.module';
 import { VirelModule } from './virel.module';
 
@@ -30,6 +31,6 @@ import { VirelModule } from './virel.module';
     PinDialogModule,
   ],
   declarations: [...VirelModule.components, LongPressDirective],
-  providers: [InspectionService, RegistrationService, CheckCarService, ReceiptFiles],
+  providers: [InspectionService, JobCarViewDetailsService, RegistrationService, CheckCarService, ReceiptFiles],
 })
 export class NewVirelModule {}

@@ -7,6 +7,9 @@ import { InspectionPreRegistrationReceiptComponent } from './components/inspecti
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
+import { JobCarDetailsServiceComponent } from './components/job-car-details-service.component';
+import { JobCarViewDetailsItemComponent } from './components/job-car-view-details-item.component';
+import { ZeltoJobCardComponent } from './components/zelto-job-card.component';
 
 /** Child routes under `virel`; member-only screens check the login state themselves. */
 export const routes: Routes = [
@@ -15,6 +18,9 @@ export const routes: Routes = [
   { path: 'checkCar', component: CheckCarComponent },
   { path: 'preRegistration', component: InspectionPreRegistrationComponent },
   { path: 'preRegistrationPayment', component: InspectionPaymentComponent },
+  { path: 'zeltoJobCard', component: ZeltoJobCardComponent },
+  { path: 'jobCarViewDetailsItem', component: JobCarViewDetailsItemComponent },
+  { path: 'jobCarDetails', component: JobCarDetailsServiceComponent },
   { path: 'preRegistrationReceipt', component: InspectionPreRegistrationReceiptComponent },
 ];
 

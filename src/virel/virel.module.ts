@@ -2,10 +2,13 @@ import { Type } from '@angular/core';
 
 import { CheckCarComponent } from './components/check-car.component';
 import { InspectionPaymentComponent } from './components/inspection-payment.component';
+import { JobCarDetailsServiceComponent } from './components/job-car-details-service.component';
+import { JobCarViewDetailsItemComponent } from './components/job-car-view-details-item.component';
 import { InspectionPreRegistrationReceiptComponent } from './components/inspection-pre-registration-receipt.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
+import { ZeltoJobCardComponent } from './components/zelto-job-card.component';
 import { OrderBy } from './pipes/order-by.pipe';
 import { SafeHtml } from './pipes/safe-html.pipe';
 
@@ -17,6 +20,9 @@ export class VirelModule {
     CheckCarComponent,
     InspectionPreRegistrationComponent,
     InspectionPaymentComponent,
+    JobCarViewDetailsItemComponent,
+    JobCarDetailsServiceComponent,
+    ZeltoJobCardComponent,
     InspectionPreRegistrationReceiptComponent,
     SafeHtml,
     OrderBy,
