@@ -1,6 +1,7 @@
 import { feedbackGroup } from './feedback';
 import { gatewayGroup } from './gateway';
 import { genericGroup } from './generic';
+import { jobCardGroup } from './jobcard';
 import { registerGroup } from './register';
 import { AdapterGroup } from './registry';
 import { rpsGroup } from './rps';
@@ -25,4 +26,5 @@ export const adapterGroups: AdapterGroup<any>[] = [
   gatewayGroup,
   virelGroup,
   stationsGroup,
+  jobCardGroup,
 ];

@@ -105,3 +105,26 @@ describe('inspection registry', () => {
     );
   });
 });
+
+describe('job cards', () => {
+  const JOB_CARD = GlobalConfig.ADAPTERS.JOB_CARD_API;
+
+  it("lists a plate's cards and filters them by creation day, both days included", async () => {
+    const client = await member();
+    const all = await call(client, `${JOB_CARD.GET_SERVICES}?plate_number=234567`);
+    expect(all.body.list).toHaveLength(6);
+    const range = await call(
+      client,
+      `${JOB_CARD.GET_SERVICES_BY_DATE}?plate_number=234567&from=2026-05-10&to=2026-05-20`,
+    );
+    expect(range.body.list.map((card: any) => card.WONO)).toEqual([7001, 7003]);
+  });
+
+  it('answers the payment reference of a paid card only', async () => {
+    const client = await member();
+    const paid = await call(client, `${JOB_CARD.GET_REF_NUMBER}?job_card_identity=7001`);
+    expect(paid.body.object).toEqual({ referenceNumber: 'JC-REF-7001' });
+    const unpaid = await call(client, `${JOB_CARD.GET_REF_NUMBER}?job_card_identity=7002`);
+    expect(unpaid.body.object).toBeUndefined();
+  });
+});
