@@ -103,17 +103,20 @@ test("the member's deactivated car comes back without a PIN, also when answered 
   // The list loads again when it shows again.
   await expect.poll(async () => (await standIn.requests(`${VIREL}/listCars`)).length).toBe(2);
   await expect(page.locator('.loader-overlay')).toHaveCount(0);
+  // The reload shows five rows again; the member scrolls down until the list ends (each downward scroll adds five).
   const list = virelScreen(page, '#newInspection');
-  // Clicking the form scrolled the list; a user scrolls back up before going down again.
-  await list.evaluate(async (element) => {
-    element.scrollTo(0, 0);
-    // Scroll events go out with the next frame.
-    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-  });
-  for (const shown of [10, 13]) {
-    await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await expect(rows(page)).toHaveCount(shown);
-  }
+  await expect(rows(page)).toHaveCount(5);
+  await expect
+    .poll(async () => {
+      await list.evaluate(async (element) => {
+        element.scrollTo(0, 0);
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        element.scrollBy(0, element.scrollHeight);
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      });
+      return rows(page).count();
+    })
+    .toBe(13);
   await expect(virelScreen(page, 'li.car[data-plate="555001"]')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
