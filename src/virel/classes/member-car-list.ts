@@ -75,7 +75,7 @@ export abstract class MemberCarList extends KeptPage implements OnDestroy {
 
   protected open(): void {
     if (!this.isAuthenticated) {
-      this.deps.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.deps.authService.goDashboard();
       return;
     }
     this.currentLanguage = String(this.deps.settings.get('currentLanguage') ?? 'en');

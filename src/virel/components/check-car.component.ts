@@ -50,7 +50,7 @@ export class CheckCarComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.currentLanguage = String(this.settings.get('currentLanguage') ?? 'en');

@@ -61,7 +61,7 @@ export class InspectionPaymentComponent implements OnInit, MemberInspectionPayer
 
   ngOnInit(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.userDetails = this.authService.getUserDetails();
@@ -152,21 +152,18 @@ export class InspectionPaymentComponent implements OnInit, MemberInspectionPayer
     this.router.navigate(['../preRegistrationReceipt'], { relativeTo: this.route });
   }
 
+  /** Leaves for the home of the login state; `clear` first drops the dashboard's "asked" mark of a member. */
   goDashboard(clear: boolean): void {
-    if (this.isAuthenticated) {
-      if (clear) {
-        this.clear();
-      }
-      this.router.navigate(['dashboard'], { replaceUrl: true });
-    } else {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+    if (clear && this.isAuthenticated) {
+      this.clear();
     }
+    this.authService.goDashboard();
   }
 
   /** Drops the dashboard's "asked" mark, so it asks for the balance again; the cached account stays. */
   clear(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.authService.patchUserDetails({ loadedZeltoe: undefined });

@@ -95,7 +95,7 @@ export class InspectionPreRegistrationComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.userDetails = this.authService.getUserDetails();

@@ -73,7 +73,7 @@ export class JobCarDetailsServiceComponent extends KeptPage {
 
   protected open(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.activeCars = this.jobCardService.getCurrentActiveCars() ?? [];

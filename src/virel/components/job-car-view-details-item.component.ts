@@ -36,7 +36,7 @@ export class JobCarViewDetailsItemComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.index = String(this.route.snapshot.params['index'] ?? '');
