@@ -5,6 +5,7 @@ import { CheckCarComponent } from './components/check-car.component';
 import { InspectionPaymentComponent } from './components/inspection-payment.component';
 import { InspectionPreRegistrationReceiptComponent } from './components/inspection-pre-registration-receipt.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
+import { PaymentJobCarViewComponent } from './components/payment-job-car-view.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
 import { JobCarDetailsServiceComponent } from './components/job-car-details-service.component';
@@ -21,6 +22,7 @@ export const routes: Routes = [
   { path: 'zeltoJobCard', component: ZeltoJobCardComponent },
   { path: 'jobCarViewDetailsItem', component: JobCarViewDetailsItemComponent },
   { path: 'jobCarDetails', component: JobCarDetailsServiceComponent },
+  { path: 'paymentJobCarView', component: PaymentJobCarViewComponent },
   { path: 'preRegistrationReceipt', component: InspectionPreRegistrationReceiptComponent },
 ];
 

@@ -6,6 +6,7 @@ import { JobCarDetailsServiceComponent } from './components/job-car-details-serv
 import { JobCarViewDetailsItemComponent } from './components/job-car-view-details-item.component';
 import { InspectionPreRegistrationReceiptComponent } from './components/inspection-pre-registration-receipt.component';
 import { InspectionPreRegistrationComponent } from './components/inspection-pre-registration.component';
+import { PaymentJobCarViewComponent } from './components/payment-job-car-view.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
 import { ZeltoJobCardComponent } from './components/zelto-job-card.component';
@@ -23,6 +24,7 @@ export class VirelModule {
     JobCarViewDetailsItemComponent,
     JobCarDetailsServiceComponent,
     ZeltoJobCardComponent,
+    PaymentJobCarViewComponent,
     InspectionPreRegistrationReceiptComponent,
     SafeHtml,
     OrderBy,
