@@ -1,0 +1,183 @@
+import { Page } from '@playwright/test';
+
+import { BACKEND, expect, test, visiblePage } from './support/backend';
+
+const BACKEND_CONTROL = `${BACKEND}/__control`;
+import { installClock, passTime } from './support/clock';
+import { JOB_CARD, jobCardState, openJobCardPayment, paymentScreen } from './support/jobcard';
+import { BALANCE, CARDS, DATE, browserPage, browserWindow, gatewayLog, payWithCard } from './support/payment';
+import { seedLaterLaunch, seedMemberSession } from './support/session';
+import { answerAlert, goOffline, offlineSwitch, virelDiscount } from './support/virel';
+
+const CARD_SAVE = `${JOB_CARD}/jctransactionlog/creditcard/save`;
+const UPDATE = `${JOB_CARD}/jctransactionlog/updateTransactionUUID`;
+const PREPAID_SAVE = `${JOB_CARD}/jctransactionlog/zeltoe/save`;
+
+const noLoader = (page: Page) => expect(page.locator('.loader-overlay')).toHaveCount(0);
+const onDashboard = (page: Page) => expect(visiblePage(page).locator('dashboard')).toBeVisible();
+
+test.beforeEach(async ({ page, request, standIn }) => {
+  void standIn;
+  await offlineSwitch(page);
+  await seedLaterLaunch(page);
+  await seedMemberSession(page, request);
+});
+
+async function openCardPage(page: Page, wono = 7002): Promise<void> {
+  await openJobCardPayment(page, '234567', wono);
+  await paymentScreen(page, 'button.pay-card').click();
+}
+
+test.describe('card', () => {
+  test('an accepted 7.5 % payment: 138.75 reaches the gateway and the card save; the card is paid', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    await virelDiscount(page, { paymentTypeEnum: 'PERCENTAGE', amount: 7.5 });
+    await openJobCardPayment(page);
+    await expect(paymentScreen(page, '.totals .row.total .value')).toHaveText('138.75 QAR');
+    await paymentScreen(page, 'button.pay-card').click();
+    await expect(browserPage(page).locator('#amount')).toHaveText('138.75 QAR');
+    await payWithCard(page, CARDS.accept);
+    await answerAlert(page, 'The payment was done successfully  138.75 QAR.', 'Info');
+    await noLoader(page);
+
+    const [save] = await standIn.requests(CARD_SAVE);
+    expect(save.body).toMatchObject({
+      amount: '138.75',
+      initialAmount: '150',
+      qid: '28963400123',
+      jobCard_wono: '7002',
+      plate_number: '234567',
+      voucher_reference: '',
+    });
+    const log = await gatewayLog(request);
+    expect(log.posts).toEqual([
+      expect.objectContaining({ sourceType: 'JOBCARD', signatureValid: true, amount: '138.75' }),
+    ]);
+    const uuid = (save.body as Record<string, string>)['transactionUUID'];
+    expect((await jobCardState(request)).orders[uuid]).toMatchObject({ decision: 'PAIED' });
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the gateway's Cancel: one update of this transaction, one alert, the dashboard", async ({ page, standIn }) => {
+    await openCardPage(page);
+    await browserPage(page).locator('#cancel').click();
+    await answerAlert(page, 'Payment has been canceled', 'Info');
+    await onDashboard(page);
+    const [save] = await standIn.requests(CARD_SAVE);
+    const reports = await standIn.requests(UPDATE);
+    expect(reports.map((report) => report.body)).toEqual([
+      { transactionUUID: (save.body as Record<string, string>)['transactionUUID'], status: 'CANCELED' },
+    ]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await noLoader(page);
+  });
+
+  test('the window closed before any result: cancelled, nothing sent', async ({ page, standIn }) => {
+    await openCardPage(page);
+    await browserWindow(page).locator('.in-app-browser-close').click();
+    await answerAlert(page, 'Payment has been canceled', 'Info');
+    await onDashboard(page);
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+    await noLoader(page);
+  });
+
+  test('a declined card ends on the dashboard', async ({ page, standIn }) => {
+    await openCardPage(page);
+    await payWithCard(page, CARDS.decline);
+    await answerAlert(page, 'Payment has been declined', 'Attention');
+    await onDashboard(page);
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+    await noLoader(page);
+  });
+
+  test('an unsuccessful card save opens no gateway page: "111", then the dashboard', async ({ page }) => {
+    await openCardPage(page, 7004);
+    await answerAlert(page, 'An error has occurred, please try later', 'Attention');
+    await expect(browserWindow(page)).toHaveCount(0);
+    await onDashboard(page);
+    await noLoader(page);
+  });
+
+  test('3-D Secure left open gives the timed-out alert; closing on it adds nothing', async ({ page, standIn }) => {
+    await installClock(page);
+    await openCardPage(page);
+    await payWithCard(page, CARDS.threeDSecure);
+    await expect(browserPage(page).locator('#code')).toBeVisible();
+    await passTime(page, 120_000);
+    await expect(browserWindow(page)).toHaveCount(0);
+    await passTime(page, 1_000);
+    await answerAlert(page, 'An error has occurred, your transaction will be processed in a while', 'Attention');
+    await onDashboard(page);
+    await passTime(page, 5_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+    await noLoader(page);
+  });
+
+  test('offline at the tap: the connection alert, nothing sent', async ({ page, standIn }) => {
+    await openJobCardPayment(page);
+    await goOffline(page);
+    await paymentScreen(page, 'button.pay-card').click();
+    await answerAlert(page, 'Please check your internet connection');
+    expect(await standIn.requests(DATE)).toEqual([]);
+  });
+});
+
+test.describe('prepaid', () => {
+  async function confirmPrepaid(page: Page, button: 'confirm' | 'Close'): Promise<void> {
+    await paymentScreen(page, 'select').selectOption('ZELTOe');
+    await paymentScreen(page, 'button.pay-zeltoe').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-title')).toHaveText('Confirm');
+    await expect(dialog.locator('.alert-message')).toHaveText('Do you want to proceed with the payment transaction ?');
+    await dialog.locator('button', { hasText: button }).click();
+  }
+
+  test('"PAIED" debits the card and marks the job card paid', async ({ page, request, standIn }) => {
+    await openJobCardPayment(page);
+    await confirmPrepaid(page, 'confirm');
+    await expect.poll(async () => (await standIn.requests(PREPAID_SAVE)).length).toBe(1);
+    const [save] = await standIn.requests(PREPAID_SAVE);
+    expect(save.body).toMatchObject({ userID: 'Amal Haddad', amount: '130', initial_amount: '150' });
+    const uuid = (save.body as Record<string, string>)['transactionUUID'];
+    expect((await jobCardState(request)).orders[uuid]).toMatchObject({ decision: 'PAIED' });
+  });
+
+  test('another decision: "Payment Failed", the screen stays; a second try sends a new UUID', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openJobCardPayment(page);
+    expect(
+      (
+        await request.post(`${BACKEND_CONTROL}/jobcard/balance`, { data: { qid: '28963400123', balance: '10.00' } })
+      ).ok(),
+    ).toBe(true);
+    await confirmPrepaid(page, 'confirm');
+    await answerAlert(page, 'Payment Failed', 'Info');
+    await expect(page).toHaveURL(/\/virel\/paymentJobCarView/);
+    await paymentScreen(page, 'button.pay-zeltoe').click();
+    await page.locator('ion-alert button', { hasText: 'confirm' }).click();
+    await answerAlert(page, 'Payment Failed', 'Info');
+    const uuids = (await standIn.requests(PREPAID_SAVE)).map(
+      (call) => (call.body as Record<string, string>)['transactionUUID'],
+    );
+    expect(new Set(uuids).size).toBe(2);
+    await noLoader(page);
+  });
+
+  test('Close in the confirmation: the dashboard asks for the balance again', async ({ page, standIn }) => {
+    await openJobCardPayment(page);
+    const asked = (await standIn.requests(BALANCE)).length;
+    await confirmPrepaid(page, 'Close');
+    await onDashboard(page);
+    await expect.poll(async () => (await standIn.requests(BALANCE)).length).toBe(asked + 1);
+    expect(await standIn.requests(PREPAID_SAVE)).toEqual([]);
+  });
+});
