@@ -7,7 +7,7 @@ import { installClock, passTime } from './support/clock';
 import { JOB_CARD, jobCardState, openJobCardPayment, paymentScreen } from './support/jobcard';
 import { BALANCE, CARDS, DATE, browserPage, browserWindow, gatewayLog, payWithCard } from './support/payment';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
-import { answerAlert, goOffline, offlineSwitch, virelDiscount } from './support/virel';
+import { answerAlert, goOffline, offlineSwitch, virelDiscount, virelScreen } from './support/virel';
 
 const CARD_SAVE = `${JOB_CARD}/jctransactionlog/creditcard/save`;
 const UPDATE = `${JOB_CARD}/jctransactionlog/updateTransactionUUID`;
@@ -42,6 +42,13 @@ test.describe('card', () => {
     await expect(browserPage(page).locator('#amount')).toHaveText('138.75 QAR');
     await payWithCard(page, CARDS.accept);
     await answerAlert(page, 'The payment was done successfully  138.75 QAR.', 'Info');
+    await expect(page).toHaveURL(/\/virel\/jobCardReceipt$/);
+    await answerAlert(page, /^RECEIPT has been successfully sent to this email : +\S+@/, 'Send Receipt');
+    await expect(virelScreen(page, '.job-card-receipt img.receipt-image')).toHaveCount(2);
+    await expect(virelScreen(page, '.job-card-receipt .swiper-pagination-bullet')).toHaveCount(2);
+    await virelScreen(page, '#sendByEmail').click();
+    await answerAlert(page, /^RECEIPT has been successfully sent/, 'Send Receipt');
+    await expect(virelScreen(page, '#download')).toHaveCount(0);
     await noLoader(page);
 
     const [save] = await standIn.requests(CARD_SAVE);
@@ -59,7 +66,13 @@ test.describe('card', () => {
     ]);
     const uuid = (save.body as Record<string, string>)['transactionUUID'];
     expect((await jobCardState(request)).orders[uuid]).toMatchObject({ decision: 'PAIED' });
+    expect((await jobCardState(request)).mails).toEqual([uuid, uuid]);
     expect(await standIn.requests(UPDATE)).toEqual([]);
+
+    const asked = (await standIn.requests(BALANCE)).length;
+    await virelScreen(page, '#backHome').click();
+    await onDashboard(page);
+    await expect.poll(async () => (await standIn.requests(BALANCE)).length).toBe(asked + 1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -141,7 +154,9 @@ test.describe('prepaid', () => {
   test('"PAIED" debits the card and marks the job card paid', async ({ page, request, standIn }) => {
     await openJobCardPayment(page);
     await confirmPrepaid(page, 'confirm');
-    await expect.poll(async () => (await standIn.requests(PREPAID_SAVE)).length).toBe(1);
+    await expect(page).toHaveURL(/\/virel\/jobCardReceipt$/);
+    await answerAlert(page, /^RECEIPT has been successfully sent/, 'Send Receipt');
+    await expect(virelScreen(page, '.job-card-receipt img.receipt-image')).toHaveCount(2);
     const [save] = await standIn.requests(PREPAID_SAVE);
     expect(save.body).toMatchObject({ userID: 'Amal Haddad', amount: '130', initial_amount: '150' });
     const uuid = (save.body as Record<string, string>)['transactionUUID'];

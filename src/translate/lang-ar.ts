@@ -563,6 +563,8 @@ export const LANG_AR_TRANS: Readonly<Record<string, string>> = Object.freeze({
   'CAR_VIEW_DETAILS.PAYMENT_STATUS_P': 'مدفوع',
   'CAR_VIEW_DETAILS.REFERNCE_NUMBER': 'الرقم المرجعي للدفع',
   'CAR_VIEW_DETAILS.PAYMENT_STATUS_NP': 'غير مدفوع',
+  'CAR_VIEW_DETAILS.RECEIPT_TITLE': 'الإيصال الإلكتروني للعناية بالسيارات',
+  'CAR_VIEW_DETAILS.RECEIPT_HINT': 'احتفظ بهذا الإيصال الإلكتروني لأي استفسار عن هذه الخدمة.',
   ERROR_CARS: 'خطأ',
   ERROR_INSPECTION_HISTORY: 'خطأ ',
   ERROR_DISCOUNT: 'خطأ',

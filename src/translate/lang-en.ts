@@ -563,6 +563,8 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = Object.freeze({
   'CAR_VIEW_DETAILS.PAYMENT_STATUS_P': 'PAID',
   'CAR_VIEW_DETAILS.REFERNCE_NUMBER': 'Payment reference number',
   'CAR_VIEW_DETAILS.PAYMENT_STATUS_NP': 'NOT PAID',
+  'CAR_VIEW_DETAILS.RECEIPT_TITLE': 'Auto Care E-Receipt',
+  'CAR_VIEW_DETAILS.RECEIPT_HINT': 'Keep this e-receipt for any query about this service.',
   ERROR_CARS: 'Error',
   ERROR_INSPECTION_HISTORY: 'Error ',
   ERROR_DISCOUNT: 'Error',

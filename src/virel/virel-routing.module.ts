@@ -10,6 +10,7 @@ import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
 import { JobCarDetailsServiceComponent } from './components/job-car-details-service.component';
 import { JobCarViewDetailsItemComponent } from './components/job-car-view-details-item.component';
+import { ZeltoJobCardReceiptComponent } from './components/zelto-job-card-receipt.component';
 import { ZeltoJobCardComponent } from './components/zelto-job-card.component';
 
 /** Child routes under `virel`; member-only screens check the login state themselves. */
@@ -24,6 +25,7 @@ export const routes: Routes = [
   { path: 'jobCarDetails', component: JobCarDetailsServiceComponent },
   { path: 'paymentJobCarView', component: PaymentJobCarViewComponent },
   { path: 'preRegistrationReceipt', component: InspectionPreRegistrationReceiptComponent },
+  { path: 'jobCardReceipt', component: ZeltoJobCardReceiptComponent },
 ];
 
 @NgModule({

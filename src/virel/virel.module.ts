@@ -9,6 +9,7 @@ import { InspectionPreRegistrationComponent } from './components/inspection-pre-
 import { PaymentJobCarViewComponent } from './components/payment-job-car-view.component';
 import { NewInspectionComponent } from './components/new-inspection.component';
 import { VirelComponent } from './components/virel.component';
+import { ZeltoJobCardReceiptComponent } from './components/zelto-job-card-receipt.component';
 import { ZeltoJobCardComponent } from './components/zelto-job-card.component';
 import { OrderBy } from './pipes/order-by.pipe';
 import { SafeHtml } from './pipes/safe-html.pipe';
@@ -26,6 +27,7 @@ export class VirelModule {
     ZeltoJobCardComponent,
     PaymentJobCarViewComponent,
     InspectionPreRegistrationReceiptComponent,
+    ZeltoJobCardReceiptComponent,
     SafeHtml,
     OrderBy,
   ];

@@ -1,0 +1,160 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { AuthService, UserDetails } from '../../auth/services/auth.service';
+import { Reply } from '../../main/services/adapter-reply';
+import { BackendClient } from '../../platform/backend/backend-client';
+import { NetworkStatus } from '../../platform/network/network-status';
+import { CarouselOptions } from '../../shared/components/carousel.component';
+import { KeptPage } from '../../shared/classes/kept-page';
+import { AlertService } from '../../shared/services/alert.service';
+import { TranslateService } from '../../translate/translate.service';
+import { JobCarViewDetailsService } from '../services/job-car-view-details.service';
+import { DOWNLOAD_FOLDER, ReceiptFiles } from '../services/receipt-files.service';
+
+/** A paid job card's e-receipt as the back end keeps it, keyed by the payment's transaction UUID. */
+export interface EReceipt {
+  /** One Base64 PNG per page, in page order. */
+  pages: string[];
+  /** The Base64 PDF document. */
+  document?: string;
+}
+
+/** The saved file's name for a receipt. */
+export function receiptFileName(transactionUUID: string): string {
+  return 'E_RECEIPT_' + transactionUUID + '.pdf';
+}
+
+export const RECEIPT_CAROUSEL: CarouselOptions = {
+  slidesPerView: 1,
+  direction: 'horizontal',
+  centeredSlides: true,
+  spaceBetween: 5,
+  threshold: 50,
+  observer: true,
+  a11y: { enabled: true },
+  keyboard: { enabled: true },
+  mousewheel: true,
+  scrollbar: false,
+  navigation: false,
+  pagination: { enabled: true, clickable: true, hideOnClick: false },
+};
+
+/** The e-receipt of a paid job card: its pages, mailed on opening and on request, saved as a PDF on Android. */
+@Component({
+  selector: 'ZeltoJobCardReceipt',
+  templateUrl: '../templates/zelto-job-card-receipt.component.html',
+  styleUrls: ['../templates/virel-screen.scss', '../templates/zelto-job-card-receipt.component.scss'],
+  standalone: false,
+})
+export class ZeltoJobCardReceiptComponent extends KeptPage {
+  readonly isAuthenticated: boolean;
+  readonly options = RECEIPT_CAROUSEL;
+  transactionUUID: string | undefined;
+  slides: string[] = [];
+  isAndroid = false;
+  userDetails: UserDetails | null = null;
+
+  constructor(
+    private readonly jobCardService: JobCarViewDetailsService,
+    private readonly receiptFiles: ReceiptFiles,
+    private readonly authService: AuthService,
+    private readonly alertService: AlertService,
+    private readonly translate: TranslateService,
+    private readonly network: NetworkStatus,
+    private readonly backend: BackendClient,
+    private readonly router: Router,
+    private readonly route: ActivatedRoute,
+  ) {
+    super();
+    this.isAuthenticated = this.authService.isAuthenticated;
+  }
+
+  protected open(): void {
+    if (!this.isAuthenticated) {
+      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      return;
+    }
+    this.transactionUUID = this.jobCardService.gettransactionUUID();
+    if (!this.transactionUUID) {
+      // Opened without a payment: nothing to show or send.
+      this.router.navigate(['../zeltoJobCard'], { relativeTo: this.route, replaceUrl: true });
+      return;
+    }
+    this.slides = [];
+    this.jobCardService.getReceiptImage(this.transactionUUID).then(
+      (reply) => {
+        const pages = Reply.unchecked<unknown>(reply).body?.object;
+        this.slides = Array.isArray(pages) ? pages.map((page) => String(page)) : [];
+      },
+      () => undefined,
+    );
+    this.isAndroid = this.backend.environment() === 'android';
+    this.userDetails = this.authService.getUserDetails();
+    this.onSubmitSendByEmail();
+  }
+
+  /** A page's image address; the module's `safeHtml` trusts it only when it is PNG Base64. */
+  pageAddress(page: string): string {
+    return 'data:image/png;base64,' + page;
+  }
+
+  onSubmitSendByEmail(): void {
+    if (!this.network.isConnected()) {
+      this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
+      return;
+    }
+    const notice = this.translate.instant('SUCCESS_SENT') + (this.userDetails?.email ?? '');
+    this.jobCardService.sendMail(String(this.transactionUUID)).then(
+      () => this.alertService.nativeAlert(notice, 'SEND_RECEIPT', undefined, ['OK']),
+      (failure) => this.alertService.nativeAlert(failure?.statusCode ?? '100', 'Error'),
+    );
+  }
+
+  onDownload(): void {
+    if (!this.network.isConnected()) {
+      this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
+      return;
+    }
+    const uuid = String(this.transactionUUID);
+    this.jobCardService
+      .GeneratePdf(uuid)
+      .then((document) => {
+        if (typeof document !== 'string' || document === '') {
+          throw new Error('No receipt document in the reply');
+        }
+        return this.receiptFiles.savebase64AsPDF(DOWNLOAD_FOLDER, receiptFileName(uuid), document, 'application/pdf');
+      })
+      .catch((failure) => this.alertService.nativeAlert(titleOf(failure), 'Error'));
+  }
+
+  HomePage(): void {
+    this.goDashboard(true);
+  }
+
+  goDashboard(clear: boolean): void {
+    if (this.isAuthenticated) {
+      if (clear) {
+        this.clear();
+      }
+      this.router.navigate(['dashboard'], { replaceUrl: true });
+    } else {
+      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+    }
+  }
+
+  /** Drops the cached prepaid-card fields, so the member dashboard asks for the balance again. */
+  clear(): void {
+    if (!this.isAuthenticated) {
+      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      return;
+    }
+    this.authService.forgetPrepaidBalance();
+  }
+}
+
+/** A failure's title, or nothing (the alert's "100"). */
+function titleOf(failure: unknown): string | undefined {
+  const title = (failure as { title?: unknown } | null)?.title;
+  return typeof title === 'string' && title !== '' ? title : undefined;
+}
