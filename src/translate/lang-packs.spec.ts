@@ -98,10 +98,10 @@ describe('language packs', () => {
   });
 
   describe('keys', () => {
-    it('number 543 in English, 552 in Arabic and 554 in all', () => {
-      expect(enKeys).toHaveLength(543);
-      expect(arKeys).toHaveLength(552);
-      expect(new Set([...enKeys, ...arKeys]).size).toBe(554);
+    it('number 545 in English, 554 in Arabic and 556 in all', () => {
+      expect(enKeys).toHaveLength(545);
+      expect(arKeys).toHaveLength(554);
+      expect(new Set([...enKeys, ...arKeys]).size).toBe(556);
     });
 
     it('differ between the packs by the one-pack keys only', () => {
