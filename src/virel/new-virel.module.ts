@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { PinDialogModule } from '../register/dialog/pin-dialog.module';
 import { RegistrationService } from '../register/services/registration.service';
+import { CAROUSEL_DEFAULTS } from '../shared/components/carousel.component';
 import { DateFormatModule } from '../shared/date-format.module';
 import { LongPressDirective } from '../shared/directives/long-press.directive';
 import { NewSharedModule } from '../shared/new-shared.module';
@@ -31,6 +32,17 @@ import { VirelModule } from './virel.module';
     PinDialogModule,
   ],
   declarations: [...VirelModule.components, LongPressDirective],
-  providers: [InspectionService, JobCarViewDetailsService, RegistrationService, CheckCarService, ReceiptFiles],
+  providers: [
+    InspectionService,
+    JobCarViewDetailsService,
+    RegistrationService,
+    CheckCarService,
+    ReceiptFiles,
+    // Carousels of the module's screens: horizontal, a swipe after 50 px, 5 px apart, one slide at a time, centred.
+    {
+      provide: CAROUSEL_DEFAULTS,
+      useValue: { direction: 'horizontal', threshold: 50, spaceBetween: 5, slidesPerView: 1, centeredSlides: true },
+    },
+  ],
 })
 export class NewVirelModule {}

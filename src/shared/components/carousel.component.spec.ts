@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { NewSharedModule } from '../new-shared.module';
 import { SharedModule } from '../shared.module';
-import { CarouselComponent, CarouselDragEvent, CarouselOptions } from './carousel.component';
+import { CAROUSEL_DEFAULTS, CarouselComponent, CarouselDragEvent, CarouselOptions } from './carousel.component';
 import { SliderComponent } from './slider.component';
 
 @Component({
@@ -78,6 +78,15 @@ describe('CarouselComponent', () => {
     expect(host.classList.contains('tips-theme')).toBe(true);
     expect(host.querySelector('.swiper-pagination')).not.toBeNull();
     expect(options).toEqual(before);
+  });
+
+  it("takes a module's defaults under its own settings", () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: CAROUSEL_DEFAULTS, useValue: { threshold: 50, spaceBetween: 5, slidesPerView: 1 } }],
+    });
+    setUp({ options: { slidesPerView: 2 } });
+    const params = carousel()!.carousel!.params;
+    expect([params.threshold, params.spaceBetween, params.slidesPerView]).toEqual([50, 5, 2]);
   });
 
   it('reports the slide shown after a drag, and nothing for a tap', async () => {

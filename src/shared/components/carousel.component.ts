@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Inject,
+  InjectionToken,
+  Input,
+  OnDestroy,
+  Optional,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -6,6 +18,9 @@ import { loadedSwiper, loadSwiper, mountSwiper, SwiperKit } from './swiper-mount
 
 /** Swiper settings, plus `rtl` for the direction (Swiper takes it from the element's `dir`). */
 export type CarouselOptions = SwiperOptions & { rtl?: boolean };
+
+/** Settings a feature module gives every carousel of its screens; a carousel's own settings come first. */
+export const CAROUSEL_DEFAULTS = new InjectionToken<CarouselOptions>('CAROUSEL_DEFAULTS');
 
 /** What `onDragged` carries after each drag by the user: the position of the slide now shown, counted from 0. */
 export interface CarouselDragEvent {
@@ -35,7 +50,10 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   private gone = false;
   private slideChanges: MutationObserver | undefined;
 
-  constructor(private readonly element: ElementRef<HTMLElement>) {}
+  constructor(
+    private readonly element: ElementRef<HTMLElement>,
+    @Optional() @Inject(CAROUSEL_DEFAULTS) private readonly defaults: CarouselOptions | null,
+  ) {}
 
   ngAfterViewInit(): void {
     this.destroyCarousel();
@@ -57,7 +75,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
 
   private createCarousel(kit: SwiperKit): void {
     const host = this.element.nativeElement;
-    const { rtl, ...settings } = this.options ?? {};
+    const { rtl, ...settings } = { ...(this.defaults ?? {}), ...(this.options ?? {}) };
     if (rtl !== undefined) {
       host.dir = rtl ? 'rtl' : 'ltr';
     }
