@@ -30,6 +30,28 @@ export function receivedReply<T>(status: number, statusText: string, text: strin
   return response;
 }
 
+/** URL-encoded form: objects and arrays as JSON text, null and undefined as empty values. */
+export function encodeForm(form: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(form)) {
+    params.append(key, formValue(value));
+  }
+  return params.toString();
+}
+
+function formValue(value: unknown): string {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  if (value instanceof Date) {
+    return value.toISOString();
+  }
+  if (typeof value === 'object') {
+    return JSON.stringify(value);
+  }
+  return String(value);
+}
+
 /** A call that got no reply ("REQUEST_TIMEOUT", "UNRESPONSIVE_HOST"). */
 export function noReply(errorCode: string, errorMsg: string): BackendResponse {
   return { status: 0, errorCode, errorMsg, responseText: '' };
