@@ -124,7 +124,7 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
 
   ngOnInit(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.plate_number = String(this.route.snapshot.params['index'] ?? '');
@@ -249,21 +249,18 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
     this.location.back();
   }
 
+  /** Leaves for the home of the login state; `clear` first drops a member's cached prepaid-card fields. */
   goDashboard(clear: boolean): void {
-    if (this.isAuthenticated) {
-      if (clear) {
-        this.clear();
-      }
-      this.router.navigate(['dashboard'], { replaceUrl: true });
-    } else {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+    if (clear && this.isAuthenticated) {
+      this.clear();
     }
+    this.authService.goDashboard();
   }
 
   /** Drops the cached prepaid-card fields, so the member dashboard asks for the account again. */
   clear(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.authService.forgetPrepaidBalance();

@@ -72,7 +72,7 @@ export class ZeltoJobCardReceiptComponent extends KeptPage {
 
   protected open(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.transactionUUID = this.jobCardService.gettransactionUUID();
@@ -132,21 +132,18 @@ export class ZeltoJobCardReceiptComponent extends KeptPage {
     this.goDashboard(true);
   }
 
+  /** Leaves for the home of the login state; `clear` first drops a member's cached prepaid-card fields. */
   goDashboard(clear: boolean): void {
-    if (this.isAuthenticated) {
-      if (clear) {
-        this.clear();
-      }
-      this.router.navigate(['dashboard'], { replaceUrl: true });
-    } else {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+    if (clear && this.isAuthenticated) {
+      this.clear();
     }
+    this.authService.goDashboard();
   }
 
   /** Drops the cached prepaid-card fields, so the member dashboard asks for the balance again. */
   clear(): void {
     if (!this.isAuthenticated) {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+      this.authService.goDashboard();
       return;
     }
     this.authService.forgetPrepaidBalance();
