@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, OnDestroy } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { AdapterResponse, Reply } from '../../main/services/adapter-reply';
@@ -68,8 +67,7 @@ export class HostedCardPayment implements OnDestroy {
     private readonly loader: LoaderService,
     private readonly alertService: AlertService,
     private readonly translate: TranslateService,
-    authService: AuthService,
-    private readonly router: Router,
+    private readonly authService: AuthService,
     private readonly network: NetworkStatus,
     private readonly browser: InAppBrowser,
     private readonly backend: BackendClient,
@@ -266,15 +264,12 @@ export class HostedCardPayment implements OnDestroy {
     return parseArabic(text);
   }
 
+  /** Leaves for the home of the login state; `clear` first runs the flow's `clear` for a member. */
   goDashboard(clear: boolean): void {
-    if (this.isAuthenticated) {
-      if (clear) {
-        this.settings.clear?.();
-      }
-      this.router.navigate(['dashboard'], { replaceUrl: true });
-    } else {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
+    if (clear && this.isAuthenticated) {
+      this.settings.clear?.();
     }
+    this.authService.goDashboard();
   }
 
   ngOnDestroy(): void {
