@@ -36,6 +36,12 @@ interface VirelFixtures {
   receipt: string;
   /** The e-receipt document, a small PDF in Base64. */
   pdf: string;
+  /** Inspection histories by plate, and the defect reports by inspection id. */
+  histories: Record<string, Record<string, unknown>[]>;
+  reports: Record<string, Record<string, unknown>[]>;
+  notYourCar: ErrorText;
+  /** Owners a guest may name, by Qatar ID or company ID. */
+  guestOwners: Record<string, Named>;
   refusal: { en: string; ar: string };
 }
 
@@ -122,7 +128,25 @@ function feeObject(state: VirelState, plate: string): Record<string, unknown> {
   };
 }
 
+/** A guest's owner check: a known owner owns any plate but "500500", whose check fails with "500". */
+function guestOwnerCheck(state: VirelState, call: AdapterCall<VirelState>): AdapterReply {
+  const plate = text(call.query['plate_number']);
+  if (plate === NOT_OWNER_500) return refused('500', 'Owner check failed');
+  const owner = state.fixtures.guestOwners[text(call.query['qid'])];
+  if (!owner) return ok({ object: { ...state.fixtures.notOwner, statusCode: 404 } });
+  const typeId = text(call.query['plate_type_id']);
+  return ok({
+    object: {
+      vehicle_owner: owner,
+      plate_type: state.fixtures.plateTypes.find((type) => String(type.id) === typeId) ?? {},
+      plate_number: plate,
+      registration_expires_on: '2027-06-30T00:00:00',
+    },
+  });
+}
+
 function ownerCheck(state: VirelState, call: AdapterCall<VirelState>): AdapterReply {
+  if (!call.account) return guestOwnerCheck(state, call);
   const plate = text(call.query['plate_number']);
   if (plate === NOT_OWNER_404 || plate === NOT_OWNER_500) {
     return ok({ object: { ...state.fixtures.notOwner, statusCode: plate === NOT_OWNER_404 ? 404 : 500 } });
@@ -268,6 +292,14 @@ export const virelGroup = defineGroup<VirelState>({
       call.state.mails.push({ adapter: 'guest', reference: text(call.query['reference_number']), email });
       return mailReply(call.state);
     },
+    'VIREL_API.GET_INSPECTION_HISTORY': ({ state, query }) => {
+      const plate = text(query['plate_number']);
+      const owned = carsOf(state, text(query['owner_id'])).some((car) => car.plate_number === plate);
+      if (!owned) return ok({ list: [state.fixtures.notYourCar] });
+      return ok({ list: state.fixtures.histories[plate] ?? [] });
+    },
+    'VIREL_API.GET_INSPECTION_DETAILS': ({ state, query }) =>
+      ok({ list: state.fixtures.reports[text(query['inspection_id'])] ?? [] }),
     'VIREL_API.GENERATE_PDF': ({ state }) => {
       switch (state.modes.generatePdf) {
         case 'pdf':

@@ -94,3 +94,68 @@ describe('inspection receipt adapters', () => {
     expect(unknown.first).toMatchObject({ decision: 'ACCEPT', reference: '', receipt: '' });
   });
 });
+
+describe('inspection histories and reports', () => {
+  const history = async (plate: string, owner = '28963400123') =>
+    (await adapter(`${VIREL.GET_INSPECTION_HISTORY}?plate_number=${plate}&owner_id=${owner}`)).body.list;
+
+  it("answers a member's plate with its rows, another owner's with an error element", async () => {
+    const rows = await history('123456');
+    expect(rows.map((r: any) => `${r.technical_evaluation ?? '-'}/${r.legal_evaluation ?? '-'}`)).toEqual([
+      '0/0',
+      '2/0',
+      '0/2',
+      '2/2',
+      '0/-',
+      '0/0',
+      '0/0',
+    ]);
+    expect(await history('234567')).toHaveLength(2);
+    expect(await history('250250')).toEqual([]);
+    expect((await history('100100'))[0].error_en).toBeTruthy();
+    expect((await history('123456', '28900000000'))[0].error_en).toBeTruthy();
+  });
+
+  it('answers reports by inspection id', async () => {
+    const report = async (id: number) =>
+      (await adapter(`${VIREL.GET_INSPECTION_DETAILS}?inspection_id=${id}`)).body.list;
+    expect((await report(90107)).map((d: any) => d.defect_type.name_en)).toEqual([
+      'LEGAL',
+      'Technical',
+      'Technical',
+      'comments',
+      'Cosmetic',
+    ]);
+    expect((await report(90106))[0].error_en).toBe('No record found.');
+    expect((await report(90105))[0].error_en).toBe('The report is being prepared');
+    expect(await report(12345)).toEqual([]);
+  });
+});
+
+describe('guest bookings', () => {
+  const owner = async (qid: string, plate: string) =>
+    adapter(`${VIREL.GET_ISOWNER}?qid=${encodeURIComponent(qid)}&plate_number=${plate}&plate_type_id=1`);
+
+  it('knows guest owners by Qatar ID and company ID; an unknown owner is refused, plate 500500 fails', async () => {
+    expect((await owner('28900000001', '445566')).body.object).toMatchObject({
+      vehicle_owner: { id: '28900000001', name_en: 'Noor Saleh Al-Mannai' },
+      plate_type: { id: 1 },
+      plate_number: '445566',
+    });
+    expect((await owner('12-3456-78', '250250')).body.object.vehicle_owner.name_en).toBe('Gulf Movers W.L.L.');
+    expect((await owner('28900000009', '445566')).body.object).toMatchObject({ statusCode: 404 });
+    expect((await owner('28900000001', '500500')).header.statusCode).toBe('500');
+  });
+
+  it('saves a free guest booking, or refuses it with API and API_AR', async () => {
+    const saved = await adapter(VIREL.ANONYM_TRANSACTION_FREE, 'POST', { qid: '12-3456-78', amount: '0' });
+    expect(saved.body.object).toMatchObject({ decision: 'PAIED', reference: expect.stringMatching(/^VR/) });
+    await standIn.control('virel/mode', { freeSave: 'refused', cardSave: false });
+    const refused = await adapter(VIREL.ANONYM_TRANSACTION_FREE, 'POST', { qid: '12-3456-78' });
+    expect(refused.body.object.API).toBeTruthy();
+    expect(refused.body.API_AR).toBeTruthy();
+    expect((await adapter(VIREL.SAVE_PRE_REGISTRATION_ANONNYMOUS, 'POST', { transactionUUID: 'u' })).isSuccessful).toBe(
+      false,
+    );
+  });
+});
