@@ -102,6 +102,12 @@ test('a guest by Qatar ID: the entry messages, the summary, a card payment to th
 
   await fillEntry(page, { plate: '445566' });
   await expect(form.locator('.private-message')).toBeVisible();
+  // The hidden company ID still breaks its pattern: the form stays invalid with no message in sight.
+  await expect(form.locator('button.submit')).toHaveClass(/greyed/);
+  await form.locator('#guest-customer-type').selectOption('Corporate');
+  await form.locator('#guest-commercial').fill('');
+  await form.locator('#guest-customer-type').selectOption('Individual');
+  await expect(form.locator('#guest-qid')).toHaveValue('28900000001');
   await expect(form.locator('button.submit')).not.toHaveClass(/greyed/);
   await form.locator('button.submit').click();
   await expect(page).toHaveURL(/\/virel\/inspectionPresregistrationAnonymes$/);
