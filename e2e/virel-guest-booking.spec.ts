@@ -12,6 +12,7 @@ import {
   expectAlert,
   noLoader,
   openAsGuest,
+  pageSettled,
   payWithCard,
   screen,
   snap,
@@ -118,6 +119,7 @@ test('a guest by Qatar ID: the entry messages, the summary, a card payment to th
   await expect(sheet.locator('.total .value')).toHaveText('150 QAR');
   await expect(sheet.locator('.after-discount .value')).toHaveText('130 QAR');
   await expect(sheet.locator('.document-hint')).toHaveClass(/text-success/);
+  await pageSettled(page);
   await snap(page, 'guest-summary');
   await sheet.locator('button.register').click();
   await expect(page).toHaveURL(/\/virel\/preRegistrationPaymentAnonymous;mobileNumber=55112233$/);
