@@ -50,7 +50,7 @@ interface Call {
   /** After the alert: where the user is, nothing looking like success. */
   after(row: Row): Promise<void>;
   /** The same action again, properly answered, succeeds (the screen is usable). Not run offline. */
-  retry?(row: Row): Promise<void>;
+  usableAfter?(row: Row): Promise<void>;
   /** Faults whose row waits on a mend under way, with the fault it shows today. */
   pending?: Partial<Record<Fault, string>>;
 }
@@ -123,7 +123,7 @@ const CALLS: Call[] = [
       await expect(screen(page, 'login')).toBeVisible();
       await showsGuestMenu(page);
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       await screen(page, 'login').locator('button.login').click();
       await expect(screen(page, 'dashboard')).toBeVisible();
     },
@@ -159,7 +159,7 @@ const CALLS: Call[] = [
       await expect(qidDialog(page).locator('.qatar-id-input')).toHaveValue(FREE.qid);
       await expect(qidDialog(page).locator('.mobile-input')).toHaveValue(FREE.mobile);
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       await qidDialog(page).locator('.validate').click();
       await expect(qidDialog(page)).toHaveCount(0);
       await expect(screen(page, 'individualUser').locator('.qid-line')).toHaveText(`Qatari ID : ${FREE.qid}`);
@@ -204,7 +204,7 @@ const CALLS: Call[] = [
       await expect(form.locator('input[name="userName"]')).toHaveValue('Amal.H');
       await expect(form.locator('pin-dialog .register-dialog-box')).toHaveCount(0);
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       const form = screen(page, 'individualUser');
       await form.locator('button.register').click();
       await expect(form.locator('pin-dialog .register-dialog-box')).toBeVisible();
@@ -237,7 +237,7 @@ const CALLS: Call[] = [
       await expect(pinDialog(page)).toBeVisible();
       await expect(page).toHaveURL(/\/auth\/login$/);
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       await pinDialog(page).locator('.validate').click();
       await expect(screen(page, 'congratulations')).toBeVisible();
     },
@@ -255,7 +255,7 @@ const CALLS: Call[] = [
       await expect(screen(page, 'login')).toBeVisible();
       expect(await standIn.smsSent(MEMBER_MOBILE)).toEqual([]);
     },
-    retry: async ({ page, standIn }) => {
+    usableAfter: async ({ page, standIn }) => {
       // The login screen opens again with an empty form.
       await screen(page, 'login').locator('input.user-name').fill('member');
       await screen(page, 'login').locator('button.forgot-password').click();
@@ -287,7 +287,7 @@ const CALLS: Call[] = [
       await expect(page).toHaveURL(/\/passwordRecovery\/member$/);
       await expect(recoveryForm(page).locator('input[name="password"]')).toHaveValue('NewPass1');
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       await recoveryForm(page).locator('button.submit').click();
       await expectAlert(page, { message: 'Your password has been successfully updated', title: 'Password Recovery' });
       await expect(page).toHaveURL(/\/auth\/login$/);
@@ -310,7 +310,7 @@ const CALLS: Call[] = [
       // The screen keeps what it shows: the session's record.
       await expect(screen(page, 'my-account').locator('.welcome')).toHaveText('Welcome Amal Haddad');
     },
-    retry: async ({ page, standIn }) => {
+    usableAfter: async ({ page, standIn }) => {
       // Reopened, My Account asks again (no picture stored yet), and this time it is answered.
       const before = await callsOf(standIn, '/adapters/ApiAdapter/users/details', 'GET');
       await page.locator('#mainLogo').click();
@@ -350,7 +350,7 @@ const CALLS: Call[] = [
       await page.goForward();
       await expect(editForm(page)).toBeVisible();
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       await editForm(page).locator('.last-name input').fill('Haddad-Nour');
       await editForm(page).locator('.submit').click();
       await expect(page.locator('ion-toast')).toContainText('Updated successfully!');
@@ -374,7 +374,7 @@ const CALLS: Call[] = [
       // The switch shows the device's real subscriptions once they are read again (they cannot be offline).
       if (fault !== 'offline') await expect(surveySwitch(page)).not.toBeChecked();
     },
-    retry: async ({ page }) => {
+    usableAfter: async ({ page }) => {
       await surveySwitch(page).click();
       await expect(surveySwitch(page)).toBeChecked();
       await noLoader(page);
@@ -413,7 +413,7 @@ for (const call of CALLS) {
           expect(await callsOf(standIn, call.path, call.method), 'nothing sent').toBe(callsBefore);
           return;
         }
-        await call.retry?.(row);
+        await call.usableAfter?.(row);
       });
     }
   });

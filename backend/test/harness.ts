@@ -63,7 +63,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 }
 
 /**
- * One stand-in for the spec file: started before its tests, reset before each, closed after them.
+ * One stand-in for the test file: started before its tests, reset before each, closed after them.
  * The returned handle is filled in once the server runs, so use it inside tests and hooks only.
  */
 export function useStandIn(options: StandInOptions = {}): StandIn {
