@@ -122,8 +122,8 @@ test.describe('first launch', () => {
     page,
     standIn,
   }) => {
-    // Hold the session probe, so that the language screen stays until a language is tapped.
-    await standIn.hang('/auth/token');
+    // Hold the certificate check, so that the start-up leaves the language screen up until a language is tapped.
+    await standIn.hang('/certificate/zelto.cer');
     const linksShown = await watchLanguageLinks(page);
     await page.goto('/');
     await tips(page).locator('.skip').click();

@@ -2,8 +2,10 @@ import { Browser, Page } from '@playwright/test';
 
 import {
   SESSION_KEY,
+  certificateChecked,
   expect,
   expectAlert,
+  loadedEntries,
   logIn,
   noLoader,
   openAsMember,
@@ -19,8 +21,16 @@ import {
 const LOGIN_CALL = '**/mbe/auth/UserLogin/login';
 const LOGOUT_CALL = '**/mbe/auth/UserLogin/logout';
 const PROBE_CALL = '**/mbe/auth/token?scope=UserLogin';
+const CERTIFICATE_CALL = '**/mbe/certificate/zelto.cer';
 
-const probed = (page: Page) => page.waitForResponse((response) => response.url().includes('/auth/token'));
+/** The session probes the page sends from now on. */
+function probes(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/auth/token?scope=UserLogin')) sent.push(req.url());
+  });
+  return sent;
+}
 const menu = (page: Page) => page.locator('#mainPanel .menu');
 
 test.describe('a login reply that is no well-formed success', () => {
@@ -61,29 +71,45 @@ test.describe('logout', () => {
       await expect(screen(page, 'login')).toBeVisible();
       await expect.poll(() => stored(page, SESSION_KEY)).toBeNull();
 
-      const answered = probed(page);
+      const sent = probes(page);
+      const checked = certificateChecked(page);
       await page.reload();
-      await answered;
+      await checked;
       await expect(screen(page, 'public-dashboard')).toBeVisible();
       await expect(menu(page)).toHaveClass(/guest-menu/);
+      // The token is gone, so no session can be left to probe for.
+      expect(sent).toEqual([]);
     });
   }
 });
 
 test.describe('Remember Me', () => {
   /** The next launch: a new browser context that holds what this one stored. */
-  async function nextLaunch(browser: Browser, page: Page): Promise<Page> {
+  async function nextLaunch(browser: Browser, page: Page): Promise<{ next: Page; sent: string[] }> {
     const context = await browser.newContext({ storageState: await page.context().storageState() });
     const next = await context.newPage();
-    const answered = probed(next);
+    const sent = probes(next);
+    const checked = certificateChecked(next);
     await next.goto('/');
-    await answered;
-    return next;
+    await checked;
+    return { next, sent };
   }
 
-  for (const { name, tick, home, kind } of [
-    { name: 'ticked: the next launch restores the session', tick: true, home: 'dashboard', kind: /member-menu/ },
-    { name: 'unticked: the session is for this run only', tick: false, home: 'public-dashboard', kind: /guest-menu/ },
+  for (const { name, tick, home, kind, probed } of [
+    {
+      name: 'ticked: the next launch probes the session and restores it',
+      tick: true,
+      home: 'dashboard',
+      kind: /member-menu/,
+      probed: 1,
+    },
+    {
+      name: 'unticked: the session is for this run only, the next launch has none to probe',
+      tick: false,
+      home: 'public-dashboard',
+      kind: /guest-menu/,
+      probed: 0,
+    },
   ]) {
     test(name, async ({ page, browser }) => {
       const login = await openLogin(page);
@@ -94,9 +120,10 @@ test.describe('Remember Me', () => {
       await expect(screen(page, 'dashboard')).toBeVisible();
       await expect(menu(page)).toHaveClass(/member-menu/);
 
-      const next = await nextLaunch(browser, page);
+      const { next, sent } = await nextLaunch(browser, page);
       await expect(screen(next, home)).toBeVisible();
       await expect(menu(next)).toHaveClass(kind);
+      expect(sent).toHaveLength(probed);
       await next.context().close();
     });
   }
@@ -125,7 +152,17 @@ test.describe('reload on a member screen', () => {
 
   test('a guest still is, and the start-up then opens the guest dashboard', async ({ page }) => {
     await seedLaterLaunch(page);
+    // The certificate check (after which a guest's login state is known at once) is held until the member screen's
+    // module has loaded, so that its guard asks before the start-up answers.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(CERTIFICATE_CALL, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/myAccount');
+    await expect.poll(() => loadedEntries(page)).toContain('');
+    release();
     await expectAlert(page, { message: 'Authentication Required ! Please login.', title: 'Authentication' });
     await expect(screen(page, 'public-dashboard')).toBeVisible();
     await expect(menu(page)).toHaveClass(/guest-menu/);

@@ -55,8 +55,8 @@ test('the language screen keeps its heading and intro in the main landmark, and 
   page,
   standIn,
 }) => {
-  // Hold the session probe, so that the language screen stays.
-  await standIn.control('hang', { path: '/auth/token' });
+  // Hold the certificate check, so that the start-up leaves the language screen up.
+  await standIn.hang('/certificate/zelto.cer');
   await page.goto('/');
   const main = page.locator('select-language main');
   await expect(main.locator('h1')).toBeVisible();

@@ -82,12 +82,23 @@ export async function openMenuEntry(page: Page, cls: string): Promise<void> {
   await page.locator(`#mainPanel a.${cls}`).click();
 }
 
-/** A later launch as a guest: the guest dashboard, once the start-up session probe has answered. */
+/**
+ * Resolves when the start-up's certificate check has been answered: call before the page loads. For a guest that
+ * ends the start-up (with no session there is nothing to probe).
+ */
+export function certificateChecked(page: Page): Promise<unknown> {
+  return page.waitForEvent('requestfinished', (request) => request.url().includes('/certificate/'));
+}
+
+/**
+ * A later launch as a guest: the guest dashboard, once the start-up is over. The language screen opens it at once;
+ * the start-up opens it again when the certificate check is through.
+ */
 export async function openAsGuest(page: Page, language: Language = 'en'): Promise<Locator> {
   await seedLaterLaunch(page, language);
-  const probed = page.waitForResponse((response) => response.url().includes('/auth/token'));
+  const checked = certificateChecked(page);
   await page.goto('/');
-  await probed;
+  await checked;
   const dashboard = screen(page, 'public-dashboard');
   await expect(dashboard).toBeVisible();
   await expect(page).toHaveURL(/\/publicDashboard$/);

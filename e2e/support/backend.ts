@@ -117,7 +117,7 @@ export interface AppFixtures {
   allowConsoleError: (pattern: RegExp) => void;
 }
 
-// The browser logs every refused call (a guest's session probe answers 401): those are not app errors.
+// The browser logs every refused call (a test's failed reply): those are not app errors.
 const BROWSER_NETWORK_LOG = /^Failed to load resource/;
 
 /** E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower (a slow phone), to shake out races. */

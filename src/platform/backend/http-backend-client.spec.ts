@@ -110,5 +110,44 @@ describe('HttpBackendClient session', () => {
     expect(bearer(backend)).toBeUndefined();
     expect(storage.getItem(SESSION_KEY)).toBeNull();
     expect(bearer(client(storage).backend)).toBeUndefined();
+    // The session probe no longer goes out.
+    await expect(backend.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HttpBackendClient session probe', () => {
+  const probes = (fetch: ReturnType<typeof client>['fetch']) =>
+    (fetch.mock.calls as unknown as [string, RequestInit][]).filter(
+      ([url]) => url === '/mbe/auth/token?scope=UserLogin',
+    );
+
+  it('a guest is refused on the device as the back end would refuse, while the push scope still asks it', async () => {
+    const { backend, script, fetch } = client();
+    script.push(json({ token: 'push-1' }));
+    await expect(backend.obtainAccessToken('UserLogin')).rejects.toEqual({
+      errorCode: '401',
+      errorMsg: 'No valid session',
+    });
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(backend.obtainAccessToken('push.mobileclient')).resolves.toBe('push-1');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a restored session is probed with its token, reported once; a refusal drops it and later probes stay here', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(SESSION_KEY, JSON.stringify({ securityCheck: 'UserLogin', token: 't1' }));
+    const { backend, script, fetch, callbacks } = client(storage);
+    script.push(json({ token: 't1', user: MEMBER }), json({ error: 'Expired' }, 401));
+    await expect(backend.obtainAccessToken('UserLogin')).resolves.toBe('t1');
+    await vi.waitFor(() => expect(callbacks.onSuccess).toHaveBeenCalledWith({ user: MEMBER }));
+    await expect(backend.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
+    expect(probes(fetch).map(([, init]) => (init.headers as Record<string, string>)['Authorization'])).toEqual([
+      'Bearer t1',
+      'Bearer t1',
+    ]);
+    expect(storage.getItem(SESSION_KEY)).toBeNull();
+    await expect(backend.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
+    expect(probes(fetch)).toHaveLength(2);
   });
 });

@@ -144,6 +144,18 @@ describe('NativeBackendClient', () => {
       expect(http.to(TOKEN)[0].headers['Authorization']).toBe('Bearer tok-3');
     });
 
+    it("refuses a guest's session probe on the device, as the back end would, and still asks for the push scope", async () => {
+      const { http, client } = start();
+      http.answer(TOKEN, json(200, { token: 'never', user: USER }));
+      http.answer('GET auth/token?scope=push.mobileclient', json(200, { token: 'push-1' }));
+      await expect(client.obtainAccessToken('UserLogin')).rejects.toEqual({
+        errorCode: '401',
+        errorMsg: 'No valid session',
+      });
+      expect(http.to(TOKEN)).toEqual([]);
+      await expect(client.obtainAccessToken('push.mobileclient')).resolves.toBe('push-1');
+    });
+
     it('keeps the client id across launches', async () => {
       const first = start();
       await first.client.loaded;
@@ -166,10 +178,12 @@ describe('NativeBackendClient', () => {
         await logout;
       }
       expect(storage.entries.has(NATIVE_SESSION_KEY)).toBe(false);
-      // The next call carries no session, and the next launch restores none.
-      http.answer(TOKEN, json(401, { error: 'No session' }));
+      // Without a session the probe is refused on the device, and the next launch restores none.
       await expect(client.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
-      expect(http.to(TOKEN)[0].headers['Authorization']).toBeUndefined();
+      expect(http.to(TOKEN)).toEqual([]);
+      const next = start(storage);
+      await expect(next.client.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
+      expect(next.http.to(TOKEN)).toEqual([]);
     });
 
     it('removes the token as soon as the logout is sent, which still carries it', async () => {
@@ -200,7 +214,10 @@ describe('NativeBackendClient', () => {
       const next = start(storage);
       next.http.answer(TOKEN, json(401, { error: 'Expired' }));
       await expect(next.client.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
+      expect(next.http.to(TOKEN)[0].headers['Authorization']).toBe('Bearer tok-1');
       expect(storage.entries.has(NATIVE_SESSION_KEY)).toBe(false);
+      await expect(next.client.obtainAccessToken('UserLogin')).rejects.toMatchObject({ errorCode: '401' });
+      expect(next.http.to(TOKEN)).toHaveLength(1);
     });
 
     it('goes on for this run when the secure storage refuses', async () => {

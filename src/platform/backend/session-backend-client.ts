@@ -195,6 +195,11 @@ export abstract class SessionBackendClient extends BackendClient implements Back
   }
 
   async obtainAccessToken(scope: string): Promise<string> {
+    if (this.loading) await this.loading;
+    // Sessions are known by their token: without one the back end can only refuse, so the refusal is made here.
+    if (scope === USER_LOGIN_CHECK && !this.session) {
+      throw checkFailure(noSession());
+    }
     const response = await this.sessionCall('GET', `auth/token?scope=${encodeURIComponent(scope)}`);
     const token = field(response.responseJSON, 'token');
     if (isSuccessStatus(response.status) && typeof token === 'string') {
@@ -356,6 +361,11 @@ export abstract class SessionBackendClient extends BackendClient implements Back
       : null;
     return this.keep(SESSION_KEY, stored ? JSON.stringify(stored) : null);
   }
+}
+
+/** The back end's answer to a token call without a session. */
+function noSession(): BackendResponse {
+  return { status: 401, errorCode: 401, errorMsg: 'No valid session', responseText: '' };
 }
 
 function malformed(): SecurityCheckFailure {
