@@ -9,7 +9,7 @@ const rows = (page: Page) => promotions(page).locator('.news-row');
 function probeRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/probe/')) seen.push(request.url());
+    if (new URL(request.url()).pathname.startsWith('/mbe/probe/')) seen.push(request.url());
   });
   return seen;
 }
