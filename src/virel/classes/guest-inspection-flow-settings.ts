@@ -1,50 +1,24 @@
-import { AdapterResponse } from '../../main/services/adapter-reply';
-import { HostedPaymentRequest } from '../../topup/classes/hosted-payment-request';
 import { PaymentFlowSettings } from '../../topup/classes/payment-flow-settings';
-import { InspectionService } from '../services/inspection.service';
+import { MemberInspectionPayer, memberInspectionFlowSettings } from './member-inspection-flow-settings';
 
 /** What the guest's inspection card payment reads of its screen. */
-export interface GuestInspectionPayer {
-  readonly inspectionService: InspectionService;
-  /** Registers the guest's card booking for the signed request. */
-  registerCardBooking(req: HostedPaymentRequest): Promise<AdapterResponse>;
-  /** Marks the booking as registered, whatever the registration answered. */
-  markRegistered(): void;
+export interface GuestInspectionPayer extends MemberInspectionPayer {
   /** Marks the receipt as a guest's, just before it opens. */
   markGuestReceipt(): void;
-  /** Opens the e-receipt with the guest mark. */
-  openReceipt(): void;
 }
 
 /** The guest inspection's card payment: the member's flow, with the anonymous save and the guest's receipt. */
 export function guestInspectionFlowSettings(screen: GuestInspectionPayer): PaymentFlowSettings {
+  const settings = memberInspectionFlowSettings(screen);
+  const accepted = settings.acceptAction;
   return {
-    flow: 'virel',
-    requestTemplates: { production: 'reqVirelPROD', test: 'reqVirelUAT' },
-    pageHeads: { production: 'pageContentPROD', test: 'pageContentUAT' },
-    returnScripts: { production: 'currentBrowserCodeVirelPROD', test: 'currentBrowserCodeVirelUAT' },
-    sourceType: 'VIREL',
-    registerTransaction: (req) => screen.registerCardBooking(req),
-    afterRegister: () => screen.markRegistered(),
-    guardLoadsOnRegistration: false,
-    onCanceledPage: true,
-    hideLoaderAfterReturnScript: false,
-    resultParts: (parts) => {
-      screen.inspectionService.setReferenceNumber(parts['reference']);
-      screen.inspectionService.setReceipt(parts['receipt']);
-    },
-    cancelAction: {
-      report: (transactionId, action) => screen.inspectionService.updateVirelTransactionUUID(transactionId, action),
-      text: 'PAYMENT.CANCELED',
-    },
-    closeWithoutResult: 'goBack',
+    ...settings,
     acceptAction: {
+      ...accepted,
       text: (amount, instant) => {
         screen.markGuestReceipt();
-        return instant('SUCCESS_PAYMENT') + amount + ' ' + instant('TOPUP.SUCCESS2');
+        return accepted.text(amount, instant);
       },
-      ok: () => screen.openReceipt(),
     },
-    declineText: 'PAYMENT.DECLINED',
   };
 }

@@ -4,12 +4,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService, UserDetails } from '../../auth/services/auth.service';
 import { BackendClient } from '../../platform/backend/backend-client';
 import { NetworkStatus } from '../../platform/network/network-status';
-import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
 import { TranslateService } from '../../translate/translate.service';
 import { AnonymousUserDetails } from '../classes/inspection-records';
+import { ReceiptScreen } from '../classes/receipt-screen';
 import { InspectionService } from '../services/inspection.service';
-import { DOWNLOAD_FOLDER, ReceiptFiles } from '../services/receipt-files.service';
+import { ReceiptFiles } from '../services/receipt-files.service';
 
 /** The fixed name of the saved inspection receipt: each download replaces the previous one. */
 export const RECEIPT_FILE_NAME = 'VIREL_RECEIPT.pdf';
@@ -21,27 +21,26 @@ export const RECEIPT_FILE_NAME = 'VIREL_RECEIPT.pdf';
   styleUrls: ['../templates/virel-screen.scss', '../templates/inspection-pre-registration-receipt.component.scss'],
   standalone: false,
 })
-export class InspectionPreRegistrationReceiptComponent extends KeptPage {
+export class InspectionPreRegistrationReceiptComponent extends ReceiptScreen {
   readonly isAuthenticated: boolean;
   anonymousConnected = false;
   RefNumber: string | undefined;
   BarCode: string | undefined;
-  isAndroid = false;
   userDetails: UserDetails | null = null;
   detailsUser: Partial<AnonymousUserDetails> = {};
 
   constructor(
     private readonly inspectionService: InspectionService,
-    private readonly receiptFiles: ReceiptFiles,
+    receiptFiles: ReceiptFiles,
     private readonly authService: AuthService,
-    private readonly alertService: AlertService,
-    private readonly translate: TranslateService,
-    private readonly network: NetworkStatus,
-    private readonly backend: BackendClient,
+    alertService: AlertService,
+    translate: TranslateService,
+    network: NetworkStatus,
+    backend: BackendClient,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
   ) {
-    super();
+    super(receiptFiles, alertService, translate, network, backend);
     this.isAuthenticated = this.authService.isAuthenticated;
   }
 
@@ -69,28 +68,16 @@ export class InspectionPreRegistrationReceiptComponent extends KeptPage {
   }
 
   onSubmitSendByEmail(): void {
-    this.sendMail(this.userDetails?.email, () => this.inspectionService.sendMail(this.RefNumber));
+    this.mailReceipt(this.userDetails?.email, () => this.inspectionService.sendMail(this.RefNumber));
   }
 
   onSubmitSendByEmailAnonymous(): void {
     const email = this.detailsUser.email;
-    this.sendMail(email, () => this.inspectionService.sendMailAnonoymous(this.RefNumber, email));
+    this.mailReceipt(email, () => this.inspectionService.sendMailAnonoymous(this.RefNumber, email));
   }
 
   onDownload(): void {
-    if (!this.network.isConnected()) {
-      this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
-      return;
-    }
-    this.inspectionService
-      .GeneratePdf(this.RefNumber)
-      .then((document) => {
-        if (typeof document !== 'string' || document === '') {
-          throw new Error('No receipt document in the reply');
-        }
-        return this.receiptFiles.savebase64AsPDF(DOWNLOAD_FOLDER, RECEIPT_FILE_NAME, document, 'application/pdf');
-      })
-      .catch((failure) => this.alertService.nativeAlert(titleOf(failure), 'Error'));
+    this.savePdf(() => this.inspectionService.GeneratePdf(this.RefNumber), RECEIPT_FILE_NAME);
   }
 
   HomePage(): void {
@@ -114,22 +101,4 @@ export class InspectionPreRegistrationReceiptComponent extends KeptPage {
       this.authService.forgetPrepaidBalance();
     }
   }
-
-  private sendMail(email: string | undefined, send: () => Promise<unknown>): void {
-    const notice = this.translate.instant('SUCCESS_SENT') + (email ?? '');
-    if (!this.network.isConnected()) {
-      this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
-      return;
-    }
-    send().then(
-      () => this.alertService.nativeAlert(notice, 'SEND_RECEIPT', undefined, ['OK']),
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
-    );
-  }
-}
-
-/** A failure's title, or nothing (the alert's "100"). */
-function titleOf(failure: unknown): string | undefined {
-  const title = (failure as { title?: unknown } | null)?.title;
-  return typeof title === 'string' && title !== '' ? title : undefined;
 }

@@ -6,11 +6,11 @@ import { Reply } from '../../main/services/adapter-reply';
 import { BackendClient } from '../../platform/backend/backend-client';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { CarouselOptions } from '../../shared/components/carousel.component';
-import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService } from '../../shared/services/alert.service';
 import { TranslateService } from '../../translate/translate.service';
 import { JobCarViewDetailsService } from '../services/job-car-view-details.service';
-import { DOWNLOAD_FOLDER, ReceiptFiles } from '../services/receipt-files.service';
+import { ReceiptFiles } from '../services/receipt-files.service';
+import { ReceiptScreen } from '../classes/receipt-screen';
 
 /** A paid job card's e-receipt as the back end keeps it, keyed by the payment's transaction UUID. */
 export interface EReceipt {
@@ -47,26 +47,25 @@ export const RECEIPT_CAROUSEL: CarouselOptions = {
   styleUrls: ['../templates/virel-screen.scss', '../templates/zelto-job-card-receipt.component.scss'],
   standalone: false,
 })
-export class ZeltoJobCardReceiptComponent extends KeptPage {
+export class ZeltoJobCardReceiptComponent extends ReceiptScreen {
   readonly isAuthenticated: boolean;
   readonly options = RECEIPT_CAROUSEL;
   transactionUUID: string | undefined;
   slides: string[] = [];
-  isAndroid = false;
   userDetails: UserDetails | null = null;
 
   constructor(
     private readonly jobCardService: JobCarViewDetailsService,
-    private readonly receiptFiles: ReceiptFiles,
+    receiptFiles: ReceiptFiles,
     private readonly authService: AuthService,
-    private readonly alertService: AlertService,
-    private readonly translate: TranslateService,
-    private readonly network: NetworkStatus,
-    private readonly backend: BackendClient,
+    alertService: AlertService,
+    translate: TranslateService,
+    network: NetworkStatus,
+    backend: BackendClient,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
   ) {
-    super();
+    super(receiptFiles, alertService, translate, network, backend);
     this.isAuthenticated = this.authService.isAuthenticated;
   }
 
@@ -100,32 +99,12 @@ export class ZeltoJobCardReceiptComponent extends KeptPage {
   }
 
   onSubmitSendByEmail(): void {
-    if (!this.network.isConnected()) {
-      this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
-      return;
-    }
-    const notice = this.translate.instant('SUCCESS_SENT') + (this.userDetails?.email ?? '');
-    this.jobCardService.sendMail(String(this.transactionUUID)).then(
-      () => this.alertService.nativeAlert(notice, 'SEND_RECEIPT', undefined, ['OK']),
-      (failure) => this.alertService.nativeAlert(failure?.statusCode ?? '100', 'Error'),
-    );
+    this.mailReceipt(this.userDetails?.email, () => this.jobCardService.sendMail(String(this.transactionUUID)));
   }
 
   onDownload(): void {
-    if (!this.network.isConnected()) {
-      this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
-      return;
-    }
     const uuid = String(this.transactionUUID);
-    this.jobCardService
-      .GeneratePdf(uuid)
-      .then((document) => {
-        if (typeof document !== 'string' || document === '') {
-          throw new Error('No receipt document in the reply');
-        }
-        return this.receiptFiles.savebase64AsPDF(DOWNLOAD_FOLDER, receiptFileName(uuid), document, 'application/pdf');
-      })
-      .catch((failure) => this.alertService.nativeAlert(titleOf(failure), 'Error'));
+    this.savePdf(() => this.jobCardService.GeneratePdf(uuid), receiptFileName(uuid));
   }
 
   HomePage(): void {
@@ -148,10 +127,4 @@ export class ZeltoJobCardReceiptComponent extends KeptPage {
     }
     this.authService.forgetPrepaidBalance();
   }
-}
-
-/** A failure's title, or nothing (the alert's "100"). */
-function titleOf(failure: unknown): string | undefined {
-  const title = (failure as { title?: unknown } | null)?.title;
-  return typeof title === 'string' && title !== '' ? title : undefined;
 }
