@@ -47,6 +47,12 @@ export abstract class FeedbackForm {
     protected readonly zone: NgZone,
   ) {}
 
+  /** The class list of the form's outer frame. */
+  abstract readonly frameClass: string;
+
+  /** The guest form asks for a name, a contact number and an email. */
+  abstract readonly asksContact: boolean;
+
   /** The record to send, from the valid form. */
   protected abstract record(shared: FeedbackContent): FeedbackRecord;
 

@@ -13,12 +13,15 @@ import { FeedbackForm, MIN_COMMENT_LENGTH } from './feedback-form';
 /** A member's feedback, sent in the member's name. */
 @Component({
   selector: 'new-feedback',
-  templateUrl: '../templates/new-feedback.component.html',
+  templateUrl: '../templates/feedback-form.html',
   styleUrl: '../templates/feedback.scss',
   standalone: false,
   providers: [FeedbackService],
 })
 export class NewFeedbackComponent extends FeedbackForm implements OnInit {
+  readonly frameClass = 'feedback-screen new-feedback';
+  readonly asksContact = false;
+
   get sectors(): readonly string[] {
     return feedbackSectors;
   }

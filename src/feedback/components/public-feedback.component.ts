@@ -17,12 +17,15 @@ import { FeedbackForm, MIN_COMMENT_LENGTH } from './feedback-form';
 /** A visitor's feedback with their name and contact details; it never reads the login session. */
 @Component({
   selector: 'publicFeedback',
-  templateUrl: '../templates/public-feedback.component.html',
+  templateUrl: '../templates/feedback-form.html',
   styleUrl: '../templates/feedback.scss',
   standalone: false,
   providers: [FeedbackService],
 })
 export class PublicFeedbackComponent extends FeedbackForm implements OnInit {
+  readonly frameClass = 'public-feedback';
+  readonly asksContact = true;
+
   get sectors(): readonly string[] {
     return guestFeedbackSectors;
   }
