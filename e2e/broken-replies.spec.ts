@@ -17,24 +17,15 @@ import {
   pageSettled,
   passTime,
   screen,
-  setOffline,
   test,
 } from './support';
+import { FAULTS, Fault, Row, breakNext } from './support/broken-replies';
 
 /**
  * Every back-end call of the built screens, each broken in five ways. Each row: the alert the screen gives,
  * no loader left up, nothing stored, no success shown, and the screen still usable (the same action,
  * answered properly, then succeeds; offline, the screen the app stepped back to).
  */
-
-const FAULTS = ['HTTP 500', 'garbled JSON', 'empty body', 'connection refused', 'offline'] as const;
-type Fault = (typeof FAULTS)[number];
-
-interface Row {
-  page: Page;
-  standIn: StandIn;
-  fault: Fault;
-}
 
 interface Call {
   name: string;
@@ -65,22 +56,6 @@ const unlessOffline =
 const GENERAL_ERROR = 'An error has occurred, please try later';
 const MEMBER_MOBILE = '55123456';
 const FREE = { qid: '29063400111', mobile: '55111222' };
-
-/** Breaks the next call of `path` with `method`. */
-async function breakNext({ page, standIn, fault }: Row, path: string, method: string): Promise<void> {
-  if (fault === 'HTTP 500') return standIn.fail(path);
-  if (fault === 'garbled JSON') return standIn.garble(path);
-  if (fault === 'offline') return setOffline(page, true);
-  let done = false;
-  await page.route(
-    (url) => url.pathname === `/mbe${path}`,
-    (route) => {
-      if (done || route.request().method() !== method) return route.fallback();
-      done = true;
-      return fault === 'empty body' ? route.fulfill({ status: 200, body: '' }) : route.abort('connectionrefused');
-    },
-  );
-}
 
 const storageOf = (page: Page) => page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }));
 

@@ -6,7 +6,6 @@ import {
   DATE,
   ExpectedAlert,
   SIGNATURE2,
-  StandIn,
   browserPage,
   browserWindow,
   expect,
@@ -20,34 +19,12 @@ import {
   setOffline,
   test,
 } from './support';
+import { FAULTS, breakNext } from './support/broken-replies';
 
 /**
  * The calls of the top-up and history screens, each broken in five ways: the screen's alert (or none),
  * no loader left up, no success shown, and where the user is afterwards.
  */
-const FAULTS = ['HTTP 500', 'garbled JSON', 'empty body', 'connection refused', 'offline'] as const;
-type Fault = (typeof FAULTS)[number];
-
-interface Row {
-  page: Page;
-  standIn: StandIn;
-  fault: Fault;
-}
-
-async function breakNext({ page, standIn, fault }: Row, path: string): Promise<void> {
-  if (fault === 'HTTP 500') return standIn.fail(path);
-  if (fault === 'garbled JSON') return standIn.garble(path);
-  if (fault === 'offline') return setOffline(page, true);
-  let done = false;
-  await page.route(
-    (url) => url.pathname === `/mbe${path}`,
-    (route) => {
-      if (done) return route.fallback();
-      done = true;
-      return fault === 'empty body' ? route.fulfill({ status: 200, body: '' }) : route.abort('connectionrefused');
-    },
-  );
-}
 
 const CONNECTION: ExpectedAlert = { message: 'Please check your internet connection', title: 'Attention' };
 const INVALID_PAIR: ExpectedAlert = { message: 'Invalid combination of QID and Mobile Number', title: 'Attention' };

@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { HttpBackendClient, KeyValueStorage } from '../../src/platform/backend/http-backend-client';
+import { encryptPayload } from '../cipher';
 import { ServerOptions, buildServer } from '../server';
 import { settings } from '../settings';
 import { RequestRecord, Store, StoreOptions } from '../store';
@@ -76,6 +77,30 @@ export function useStandIn(options: StandInOptions = {}): StandIn {
     await handle.control('reset');
   });
   return handle;
+}
+
+/** A client signed in as the fixtures' member through the security check. */
+export async function signedInMember(standIn: StandIn): Promise<HttpBackendClient> {
+  const client = standIn.client();
+  const encryptedData = encryptPayload({
+    username: 'member',
+    password: 'Secret123',
+    rememberMe: false,
+    deviceId: 'd',
+    deviceType: 'web',
+  });
+  await client.login('UserLogin', { encryptedData });
+  return client;
+}
+
+/** One adapter call through the client; the reply's JSON. */
+export async function adapterCall(
+  client: HttpBackendClient,
+  path: string,
+  method = 'GET',
+  form?: Record<string, unknown>,
+): Promise<any> {
+  return (await client.request({ path, method: method as 'GET', timeout: 5000, form })).responseJSON as any;
 }
 
 /** Settles with the rejection of a promise that must reject. */

@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { GlobalConfig } from '../../src/app.config';
-import { HttpBackendClient } from '../../src/platform/backend/http-backend-client';
-import { encryptPayload } from '../cipher';
-import { useStandIn } from './harness';
+import { adapterCall as call, signedInMember, useStandIn } from './harness';
 
 const JOB_CARD = GlobalConfig.ADAPTERS.JOB_CARD_API;
 const standIn = useStandIn();
 
-async function member(): Promise<HttpBackendClient> {
-  const client = standIn.client();
-  const encryptedData = encryptPayload({
-    username: 'member',
-    password: 'Secret123',
-    rememberMe: false,
-    deviceId: 'd',
-    deviceType: 'web',
-  });
-  await client.login('UserLogin', { encryptedData });
-  return client;
-}
-
-const call = async (client: HttpBackendClient, path: string, method = 'GET', form?: Record<string, unknown>) =>
-  (await client.request({ path, method: method as 'GET', timeout: 5000, form })).responseJSON as any;
+const member = () => signedInMember(standIn);
 
 const order = (uuid: string, amount: number, wono = 7002) => ({
   userID: 'Amal Haddad',
