@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/backend';
+import { openLogin } from './support/app';
 import { seedLaterLaunch } from './support/session';
 
 /** The glyph each element draws in its ::before: the mask image and the box it fills. */
@@ -50,6 +51,20 @@ for (const language of ['en', 'ar'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test("the other screens' icons arrive once the first screen is up: the login screen draws its own", async ({
+  page,
+  consoleErrors,
+}) => {
+  const login = await openLogin(page);
+  await expect(page.locator('link[data-styles="fa-icons-features"]')).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      (await glyphs(login.locator('i.fa-user, i.fa-lock'))).map((glyph) => glyph.mask.includes('data:image/svg+xml')),
+    )
+    .toEqual([true, true]);
+  expect(consoleErrors).toEqual([]);
+});
 
 test('the language screen keeps its heading and intro in the main landmark, and the page can be zoomed', async ({
   page,

@@ -21,6 +21,7 @@ import { QNBConfig } from './QNB-Config';
 import { PinDialogModule } from './register/dialog/pin-dialog.module';
 import { FitContentsDirective } from './shared/directives/fit-contents.directive';
 import { OnReturnModule } from './shared/directives/on-return.module';
+import { provideFeatureIcons } from './shared/loading/feature-icons';
 import { NewSharedModule } from './shared/new-shared.module';
 import { SharedModule } from './shared/shared.module';
 import { provideLanguageAtStart } from './translate/language-at-start';
@@ -57,6 +58,7 @@ import { TranslateModule } from './translate/translate.module';
     QNBConfig,
     SurveyService,
     provideLanguageAtStart(),
+    provideFeatureIcons(),
     ...devHooks,
   ],
   bootstrap: [AppComponent],

@@ -29,8 +29,6 @@ import { FileStore } from './files/file-store';
 import { IN_APP_BROWSER_PROVIDER } from './in-app-browser/in-app-browser.providers';
 import { CapacitorLocationProvider } from './location/capacitor-location-provider';
 import { LocationProvider } from './location/location-provider';
-import { DomMapView } from './map/dom-map-view';
-import { GoogleMapView } from './map/google-map-view';
 import { MapScriptLoader, PlainMapScriptLoader } from './map/map-script-loader';
 import { MapView } from './map/map-view';
 import { MapViewChooser } from './map/map-view-chooser';
@@ -60,8 +58,6 @@ export function providePlatform(): Provider[] {
     { provide: OnScreenKeyboard, useClass: CapacitorOnScreenKeyboard },
     { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
     IN_APP_BROWSER_PROVIDER,
-    GoogleMapView,
-    DomMapView,
     { provide: MapView, useClass: MapViewChooser },
     { provide: MapScriptLoader, useClass: PlainMapScriptLoader },
   ];

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
 import { LocalSettings } from '../platform/settings/local-settings';
+import { whenIdleAfterLoad } from '../shared/loading/idle-after-load';
 import { TranslateService } from './translate.service';
 
 /**
@@ -15,14 +16,4 @@ export function provideLanguageAtStart(): EnvironmentProviders {
     whenIdleAfterLoad(() => void translate.loadAll());
     return typeof stored === 'string' ? translate.load(stored).then(() => undefined) : undefined;
   });
-}
-
-function whenIdleAfterLoad(task: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200);
-  if (document.readyState === 'complete') {
-    idle();
-  } else {
-    window.addEventListener('load', idle, { once: true });
-  }
 }

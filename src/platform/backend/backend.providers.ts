@@ -1,6 +1,5 @@
 import { Provider } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { HTTP } from '@awesome-cordova-plugins/http';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
@@ -9,11 +8,14 @@ import { devPlatformOverride } from './dev-platform';
 import { HttpBackendClient } from './http-backend-client';
 import { NativeBackendClient, NativeHttp } from './native-backend-client';
 
+/** The native HTTP plugin's wrapper, loaded on the phone only. */
+const wrapper = () => import('@awesome-cordova-plugins/http').then(({ HTTP }) => HTTP);
+
 /** The native HTTP plugin (cordova-plugin-advanced-http) behind its wrapper. */
 const nativeHttp: NativeHttp = {
-  setServerTrustMode: (mode) => HTTP.setServerTrustMode(mode),
+  setServerTrustMode: async (mode) => (await wrapper()).setServerTrustMode(mode),
   // The plugin's "utf8" serializer sends a text body as it is; the wrapper types the body as a record.
-  sendRequest: (url, options) => HTTP.sendRequest(url, { ...options, data: options.data as never }),
+  sendRequest: async (url, options) => (await wrapper()).sendRequest(url, { ...options, data: options.data as never }),
 };
 
 /**

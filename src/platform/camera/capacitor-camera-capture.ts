@@ -1,15 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
+import type { CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 import { CameraCapture, PictureOptions } from './camera-capture';
 import { fitPicture } from './fit-picture';
 
+// The plugin's own values, so that the plugin loads only when a picture is asked for.
+const BASE64 = 'base64' as CameraResultType;
+const FROM_CAMERA = 'CAMERA' as CameraSource;
+const FROM_PHOTOS = 'PHOTOS' as CameraSource;
+
 /** The plugin's options for ours. */
 export function toImageOptions(options: PictureOptions): ImageOptions {
   return {
-    resultType: CameraResultType.Base64,
-    source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    resultType: BASE64,
+    source: options.source === 'camera' ? FROM_CAMERA : FROM_PHOTOS,
     quality: options.quality,
     width: options.width,
     height: options.height,
@@ -20,6 +25,19 @@ export function toImageOptions(options: PictureOptions): ImageOptions {
 }
 
 let webUiLoaded: Promise<void> | null = null;
+let pluginLoaded: Promise<typeof import('@capacitor/camera')> | null = null;
+
+/**
+ * The camera plugin's module, loaded on first use (a failed load is tried again next time). The module, not the
+ * plugin: a promise must never resolve with a plugin proxy, which answers every name, `then` too.
+ */
+function loadPlugin(): Promise<typeof import('@capacitor/camera')> {
+  pluginLoaded ??= import('@capacitor/camera').catch((error) => {
+    pluginLoaded = null;
+    throw error;
+  });
+  return pluginLoaded;
+}
 
 /** The camera modal of @ionic/pwa-elements, registered on first use (a failed load is tried again next time). */
 function loadWebUi(): Promise<void> {
@@ -50,6 +68,7 @@ export class CapacitorCameraCapture extends CameraCapture {
     if (!native && options.source === 'camera') {
       await loadWebUi();
     }
+    const { Camera } = await loadPlugin();
     const photo = await Camera.getPhoto(toImageOptions(options));
     if (!photo.base64String) {
       throw new Error('The camera gave no picture');

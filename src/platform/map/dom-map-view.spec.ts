@@ -138,27 +138,22 @@ describe('DomMapView', () => {
 });
 
 describe('MapViewChooser', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   function chooser(key: string, load: () => Promise<unknown>) {
+    const googleLoad = vi.spyOn(GoogleMapView.prototype, 'load').mockImplementation(load as never);
     TestBed.configureTestingModule({
-      providers: [
-        MapViewChooser,
-        DomMapView,
-        { provide: GoogleMapView, useValue: { load: vi.fn(load), create: vi.fn(), geocode: vi.fn() } },
-        { provide: MAP_SETTINGS, useValue: { key, version: '3.35' } },
-      ],
+      providers: [MapViewChooser, { provide: MAP_SETTINGS, useValue: { key, version: '3.35' } }],
     });
-    return {
-      chooser: TestBed.inject(MapViewChooser),
-      google: TestBed.inject(GoogleMapView) as unknown as { load: ReturnType<typeof vi.fn> },
-    };
+    return { chooser: TestBed.inject(MapViewChooser), googleLoad };
   }
 
   it('uses the plain map without a key, never loading the script', async () => {
-    const { chooser: maps, google } = chooser('', () => Promise.resolve({}));
+    const { chooser: maps, googleLoad } = chooser('', () => Promise.resolve({}));
     const host = document.createElement('div');
     await maps.create(host, { center: DOHA, zoom: 8 });
     expect(host.querySelector('.dom-map')).not.toBeNull();
-    expect(google.load).not.toHaveBeenCalled();
+    expect(googleLoad).not.toHaveBeenCalled();
   });
 
   it('falls back to the plain map when the script cannot load', async () => {
@@ -168,8 +163,11 @@ describe('MapViewChooser', () => {
     await expect(maps.geocode({ address: 'Doha' })).resolves.toEqual({ status: 'ZERO_RESULTS', results: [] });
   });
 
-  it('uses Google Maps when the script loads', async () => {
-    const { chooser: maps, google } = chooser('a-key', () => Promise.resolve({}));
-    expect(await maps.chosen()).toBe(google);
+  it('uses Google Maps when the script loads, and keeps the choice', async () => {
+    const { chooser: maps, googleLoad } = chooser('a-key', () => Promise.resolve({}));
+    const chosen = await maps.chosen();
+    expect(chosen).toBeInstanceOf(GoogleMapView);
+    expect(await maps.chosen()).toBe(chosen);
+    expect(googleLoad).toHaveBeenCalledTimes(1);
   });
 });

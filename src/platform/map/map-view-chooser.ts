@@ -1,36 +1,29 @@
+import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 
-import { DomMapView } from './dom-map-view';
-import { GoogleMapView } from './google-map-view';
 import { GeocodeAnswer, GeocodeRequest, MAP_SETTINGS, MapInstance, MapOptions, MapSettings, MapView } from './map-view';
 
 /**
  * The app's {@link MapView}: Google Maps when a key is set and its script loads, else the plain
- * {@link DomMapView}. The choice is made at the first use and kept for the run.
+ * `DomMapView`. The choice is made at the first use and kept for the run; both load only then.
  */
 @Injectable()
 export class MapViewChooser extends MapView {
   private choice: Promise<MapView> | null = null;
 
   constructor(
-    private readonly google: GoogleMapView,
-    private readonly plain: DomMapView,
+    @Inject(DOCUMENT) private readonly document: Document,
     @Inject(MAP_SETTINGS) private readonly settings: MapSettings,
   ) {
     super();
   }
 
-  /** Which implementation serves. */
+  /** Which implementation serves. A failed load of the code itself is tried again at the next use. */
   chosen(): Promise<MapView> {
-    this.choice ??= this.settings.key
-      ? this.google.load().then(
-          () => this.google,
-          (error) => {
-            console.warn('Map script unavailable, using the plain map', error);
-            return this.plain;
-          },
-        )
-      : Promise.resolve(this.plain);
+    this.choice ??= (this.settings.key ? this.google() : this.plain()).catch((error) => {
+      this.choice = null;
+      throw error;
+    });
     return this.choice;
   }
 
@@ -40,5 +33,22 @@ export class MapViewChooser extends MapView {
 
   async geocode(request: GeocodeRequest): Promise<GeocodeAnswer> {
     return (await this.chosen()).geocode(request);
+  }
+
+  private async google(): Promise<MapView> {
+    const { GoogleMapView } = await import('./google-map-view');
+    const google = new GoogleMapView(this.document, this.settings);
+    try {
+      await google.load();
+      return google;
+    } catch (error) {
+      console.warn('Map script unavailable, using the plain map', error);
+      return this.plain();
+    }
+  }
+
+  private async plain(): Promise<MapView> {
+    const { DomMapView } = await import('./dom-map-view');
+    return new DomMapView(this.document);
   }
 }

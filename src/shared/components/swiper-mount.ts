@@ -1,6 +1,8 @@
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
+import { linkStylesheet } from '../loading/style-sheet-link';
+
 /** Swiper, its modules and its styles, loaded with the first carousel that renders. */
 export type SwiperKit = typeof import('./swiper-kit');
 
@@ -21,7 +23,7 @@ export const SWIPER_STYLESHEET = 'swiper.css';
  * that already has a `link[data-styles="swiper"]` gets no second one.
  */
 export function loadSwiper(): Promise<SwiperKit> {
-  loading ??= Promise.all([import('./swiper-kit'), linkStylesheet()]).then(
+  loading ??= Promise.all([import('./swiper-kit'), linkStylesheet(SWIPER_STYLESHEET, 'swiper')]).then(
     ([kit]) => (loaded = kit),
     (error: unknown) => {
       loading = undefined;
@@ -29,31 +31,6 @@ export function loadSwiper(): Promise<SwiperKit> {
     },
   );
   return loading;
-}
-
-function linkStylesheet(): Promise<void> {
-  if (document.head.querySelector('link[data-styles="swiper"]')) {
-    return Promise.resolve();
-  }
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = SWIPER_STYLESHEET;
-  link.dataset['styles'] = 'swiper';
-  const settled = new Promise<void>((resolve) => {
-    // Without its styles a carousel still works; it only looks plain.
-    link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener('error', () => resolve(), { once: true });
-  });
-  // Right after the app's global style sheet, where a build-time Swiper style sheet would stand: the app's own
-  // global and component styles keep their order with Swiper's.
-  const stylesheets = document.head.querySelectorAll('link[rel="stylesheet"]');
-  const global = stylesheets[stylesheets.length - 1];
-  if (global) {
-    global.after(link);
-  } else {
-    document.head.prepend(link);
-  }
-  return settled;
 }
 
 /**

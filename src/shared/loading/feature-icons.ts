@@ -1,0 +1,14 @@
+import { EnvironmentProviders, provideAppInitializer } from '@angular/core';
+
+import { whenIdleAfterLoad } from './idle-after-load';
+import { linkStylesheet } from './style-sheet-link';
+
+/** The icons of the screens that start-up does not show (scripts/icons.mjs, angular.json). */
+export const FEATURE_ICONS_STYLESHEET = 'fa-icons-features.css';
+
+/** Links the other screens' icons once the first screen is up and the page is idle. */
+export function provideFeatureIcons(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    whenIdleAfterLoad(() => void linkStylesheet(FEATURE_ICONS_STYLESHEET, 'fa-icons-features'));
+  });
+}
