@@ -105,6 +105,35 @@ test.describe('static pages', () => {
     });
   }
 
+  test('the terms page waits for the document when it arrives late, and never shows its key', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The English document comes with the complete pack, a file of its own: hold that file until released.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let heldOnce = false;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('Dear visitor')) {
+        heldOnce = true;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    await openAsGuest(page);
+    await openMenuEntry(page, 'termsOfUse');
+    await expect.poll(() => heldOnce).toBe(true);
+    await expect(screen(page, 'termsOfUse')).toHaveCount(0);
+    await expect(page.getByText('term_of_use')).toHaveCount(0);
+    release();
+    const terms = screen(page, 'termsOfUse');
+    await expect(terms.locator('h1')).toHaveText('Terms & Conditions');
+    await expect(terms.locator('.terms-document')).toContainText('Dear visitor');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('share, FAQ and help open by their addresses', async ({ page }) => {
     await openAsGuest(page, 'ar');
     for (const [address, selector, heading] of [

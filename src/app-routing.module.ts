@@ -6,6 +6,7 @@ import { SelectLanguageComponent } from './main/components/select-language.compo
 import { DashboardComponent } from './others/components/dashboard.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
 import { informationPageMatcher } from './others/information-pages.matcher';
+import { withCompletePack } from './translate/with-complete-pack';
 
 /**
  * The root route table, tried in order; there is no catch-all, so an address that matches nothing is
@@ -27,7 +28,11 @@ export const routes: Routes = [
   { path: 'topup', loadChildren: () => import('./topup/new-topup.module').then((m) => m.NewTopupModel) },
   { path: 'map/:type', loadChildren: () => import('./map/new-map.module').then((m) => m.NewMapModule) },
   { path: 'petrolPrices', loadChildren: () => import('./petrol/new-petrol.module').then((m) => m.NewPetrolModule) },
-  { path: 'register', loadChildren: () => import('./register/new-register.module').then((m) => m.NewRegisterModule) },
+  // Its privacy dialog shows a document of the language pack.
+  {
+    path: 'register',
+    loadChildren: withCompletePack(() => import('./register/new-register.module').then((m) => m.NewRegisterModule)),
+  },
   { path: 'auth', loadChildren: () => import('./auth/new-auth.module').then((m) => m.NewAuthModule) },
   { path: 'dashboard', component: DashboardComponent, canActivate: [AuthGuard] },
   {
@@ -39,10 +44,13 @@ export const routes: Routes = [
   { path: 'zeltoJobCard', loadChildren: () => import('./virel/virel.module').then((m) => m.VirelModule) },
   { path: 'aboutZeltoe', loadChildren: () => import('./aboutZT/about-zt.module').then((m) => m.AboutZTModule) },
   { path: 'settings', loadChildren: () => import('./others/settings/settings.module').then((m) => m.SettingsModule) },
-  // privacyPolicy, termsOfUse, shareTheApp, faq, help and passwordRecovery/:username, loaded on first use.
+  // privacyPolicy, termsOfUse, shareTheApp, faq, help and passwordRecovery/:username, loaded on first use; the terms
+  // page shows a document of the language pack.
   {
     matcher: informationPageMatcher,
-    loadChildren: () => import('./others/information-pages.module').then((m) => m.InformationPagesModule),
+    loadChildren: withCompletePack(() =>
+      import('./others/information-pages.module').then((m) => m.InformationPagesModule),
+    ),
   },
   { path: 'zeltoe', component: ZeltoeComponent, canActivate: [AuthGuard] },
 ];

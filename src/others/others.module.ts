@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 
 import { DashboardComponent } from './components/dashboard.component';
 import { ZeltoeComponent } from './components/zeltoe.component';
+import { withCompletePack } from '../translate/with-complete-pack';
 import { informationPageMatcher } from './information-pages.matcher';
 
 /**
@@ -20,7 +21,9 @@ export class OthersModule {
         { path: 'dashboard', component: DashboardComponent },
         {
           matcher: informationPageMatcher,
-          loadChildren: () => import('./information-pages.module').then((m) => m.InformationPagesModule),
+          loadChildren: withCompletePack(() =>
+            import('./information-pages.module').then((m) => m.InformationPagesModule),
+          ),
         },
         { path: 'zeltoe', component: ZeltoeComponent },
       ],

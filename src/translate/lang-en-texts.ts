@@ -1,9 +1,8 @@
-import { PRIVACY_TEXT_EN, TERMS_OF_USE_EN } from './legal-texts-en';
-
 export const LANG_EN_NAME = 'en';
 
-// English texts by key. Keys are exact strings: dots, blanks and case all count.
-export const LANG_EN_TRANS: Readonly<Record<string, string>> = Object.freeze({
+// English texts by key, all but the two documents (lang-en.ts adds those). Keys are exact strings: dots, blanks and
+// case all count.
+export const LANG_EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   // Common messages and form errors
   'COMMON.IS_REQUIRED': '  is Required.',
   'COMMON.IS_INVALID': '  is Invalid.',
@@ -481,9 +480,6 @@ export const LANG_EN_TRANS: Readonly<Record<string, string>> = Object.freeze({
   '501':
     'This service is implemented for Private (plate_type_id = 1) & Private Transport (plate_type_id = 9) licence plate types only',
   '503': 'Database maintenance in progress',
-  // Documents
-  term_of_use: TERMS_OF_USE_EN,
-  privacy_text: PRIVACY_TEXT_EN,
   // Month names
   M_01: 'January',
   M_02: 'February',

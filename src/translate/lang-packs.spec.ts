@@ -90,10 +90,13 @@ const arKeys = Object.keys(LANG_AR_TRANS);
 const isStatusCode = (key: string) => /^\d{3}$/.test(key);
 
 describe('language packs', () => {
-  it('are English in the start-up dictionary and Arabic loaded with its language', async () => {
+  it('are English but its documents in the start-up dictionary; the complete packs load later', async () => {
     expect(Object.keys(dictionary)).toEqual([LANG_EN_NAME]);
-    expect(dictionary[LANG_EN_NAME]).toBe(LANG_EN_TRANS);
-    expect(Object.keys(packLoaders)).toEqual([LANG_AR_NAME]);
+    const { term_of_use, privacy_text, ...startUp } = LANG_EN_TRANS;
+    expect(dictionary[LANG_EN_NAME]).toEqual(startUp);
+    expect([term_of_use, privacy_text].every((document) => document.length > 3000)).toBe(true);
+    expect(Object.keys(packLoaders)).toEqual([LANG_EN_NAME, LANG_AR_NAME]);
+    expect(await packLoaders[LANG_EN_NAME]()).toBe(LANG_EN_TRANS);
     expect(await packLoaders[LANG_AR_NAME]()).toBe(LANG_AR_TRANS);
   });
 

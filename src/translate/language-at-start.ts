@@ -5,15 +5,17 @@ import { whenIdleAfterLoad } from '../shared/loading/idle-after-load';
 import { TranslateService } from './translate.service';
 
 /**
- * Before the first screen: loads the pack of the stored language when it is not in the start-up bundle, so that
- * the first screen shows in that language. Once the page has loaded and is idle, the other packs follow, so that a
- * change of language (language screen, settings) is instant.
+ * Before the first screen: loads the pack of the stored language when none of it is in the start-up bundle, so
+ * that the first screen shows in that language. Once the page has loaded and is idle, the complete packs follow, so
+ * that a change of language (language screen, settings) is instant.
  */
 export function provideLanguageAtStart(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const translate = inject(TranslateService);
     const stored = inject(LocalSettings).get('currentLanguage');
     whenIdleAfterLoad(() => void translate.loadAll());
-    return typeof stored === 'string' ? translate.load(stored).then(() => undefined) : undefined;
+    return typeof stored === 'string' && !translate.usable(stored)
+      ? translate.load(stored).then(() => undefined)
+      : undefined;
   });
 }

@@ -123,6 +123,31 @@ describe('TranslateService', () => {
       expect(loader).toHaveBeenCalledTimes(1);
     });
 
+    it('serves the part of a pack in the bundle until the complete pack has loaded', async () => {
+      let arrive!: (pack: Record<string, string>) => void;
+      const loader = vi.fn(() => new Promise<Record<string, string>>((resolve) => (arrive = resolve)));
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          TranslateService,
+          { provide: TRANSLATIONS, useValue: { pp: { Hello: 'Hallo' } } },
+          { provide: TRANSLATION_LOADERS, useValue: { pp: loader } },
+        ],
+      });
+      const translate = TestBed.inject(TranslateService);
+
+      translate.use('pp');
+      expect(translate.usable('pp')).toBe(true);
+      expect(loader).not.toHaveBeenCalled();
+      expect([translate.instant('Hello'), translate.instant('document')]).toEqual(['Hallo', 'document']);
+      const complete = translate.load('pp');
+      arrive({ Hello: 'Hallo', document: 'The whole text' });
+      expect(await complete).toBe(true);
+      expect([translate.instant('Hello'), translate.instant('document')]).toEqual(['Hallo', 'The whole text']);
+      expect(await translate.load('pp')).toBe(true);
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
+
     it('reports a failed load and tries again on the next call', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const loader = vi

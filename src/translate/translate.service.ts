@@ -16,7 +16,8 @@ const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwn
  * Holds the current language and answers a key with its text. A key that the current pack lacks, or whose
  * text is empty, answers itself, so plain texts (server messages, names, dates) pass through unchanged.
  * Packs outside the start-up bundle load on first use (`use` or `load`); until one has arrived its keys answer
- * themselves, and the next change detection shows the texts.
+ * themselves, and the next change detection shows the texts. A language may also have a part of its pack in the
+ * bundle: it serves until the complete pack (its loader's) has arrived.
  */
 @Injectable()
 export class TranslateService {
@@ -33,23 +34,32 @@ export class TranslateService {
     return this.lang;
   }
 
-  /** Sets the current language, loading its pack when it is not there yet. Stores nothing and raises no event. */
+  /**
+   * Sets the current language, loading its pack when none of it is there yet. Stores nothing and raises no event.
+   */
   use(lang: string): void {
     this.lang = lang;
-    void this.load(lang);
+    if (!this.usable(lang)) {
+      void this.load(lang);
+    }
+  }
+
+  /** Whether keys of `lang` can be answered now: its complete pack, or the part of it in the bundle, is there. */
+  usable(lang: string): boolean {
+    return !!this.pack(lang);
   }
 
   /**
-   * Makes the pack of `lang` available: true once it is (at once for a pack of the bundle), false for an unknown
-   * language or a pack that failed to load (the next call tries again).
+   * Makes the complete pack of `lang` available: true once it is (at once for a pack that is all in the bundle),
+   * false for an unknown language or a pack that failed to load (the next call tries again).
    */
   load(lang: string): Promise<boolean> {
-    if (this.pack(lang)) {
+    if (loadedPack(lang)) {
       return Promise.resolve(true);
     }
     const loader = this.loaders && hasOwn(this.loaders, lang) ? this.loaders[lang] : undefined;
     if (!loader) {
-      return Promise.resolve(false);
+      return Promise.resolve(this.usable(lang));
     }
     let pending = this.loading.get(lang);
     if (!pending) {
@@ -79,7 +89,7 @@ export class TranslateService {
   }
 
   private pack(lang: string): TranslationPack | undefined {
-    return hasOwn(this.translations, lang) ? this.translations[lang] : loadedPack(lang);
+    return loadedPack(lang) ?? (hasOwn(this.translations, lang) ? this.translations[lang] : undefined);
   }
 
   private translate(key: string | number): string {
