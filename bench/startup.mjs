@@ -47,17 +47,13 @@ function installBlank() {
 }
 
 /**
- * Injected before the page's scripts: resolves `window.__startup` with the time (ms since navigation start) of the
- * first frame after the selector's element is shown, and records other marks alongside.
+ * Injected before the page's scripts: resolves `window.__startup` with the time (ms since navigation start) right
+ * after the paint of the first frame in which the selector's element is shown, and records other marks alongside.
+ * It looks once a frame, not on every change of the page: an observer of the whole page would cost each page in
+ * proportion to how much it changes while starting, which is part of what is compared.
  */
 function readyProbe({ selector, extra }) {
   const marks = {};
-  const afterPaint = (name) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        marks[name] ??= performance.now();
-      }),
-    );
   const shown = (sel) => {
     const el = document.querySelector(sel);
     if (!el || el.closest('.ion-page-invisible')) return false;
@@ -65,15 +61,21 @@ function readyProbe({ selector, extra }) {
     return box.width > 0 && box.height > 0;
   };
   const seen = {};
-  const check = () => {
+  const frame = () => {
+    let waiting = false;
     for (const [name, sel] of Object.entries({ ready: selector, ...extra })) {
-      if (!seen[name] && shown(sel)) {
+      if (seen[name]) continue;
+      if (document.readyState !== 'loading' && shown(sel)) {
         seen[name] = true;
-        afterPaint(name);
+        // After this frame's paint.
+        setTimeout(() => (marks[name] ??= performance.now()));
+      } else {
+        waiting = true;
       }
     }
+    if (waiting) requestAnimationFrame(frame);
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
@@ -103,7 +105,7 @@ async function measure(browser, target) {
   const page = await context.newPage();
   await page.addInitScript(readyProbe, { selector: target.selector, extra: target.extra });
   await page.goto(target.url);
-  const names = ['ready', ...Object.keys(target.extra)];
+  const names = ['ready', 'fcp', ...Object.keys(target.extra)];
   await page.waitForFunction((names) => names.every((n) => window.__startup?.[n] !== undefined), names, {
     timeout: 30_000,
   });
