@@ -5,10 +5,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
 import { InspectionService } from '../services/inspection.service';
+import { CARD_MODE, PREPAID_MODE } from './payment-modes';
 import { EXPIRED_MARK } from './registration-expiry';
 
-export const CARD_MODE = 'CREDIT CARD';
-export const PAYMENT_MODES = ['ZELTOe', CARD_MODE];
+export const PAYMENT_MODES = [PREPAID_MODE, CARD_MODE];
 
 /** The amounts a summary shows: the fee alone until a discount is known, then subtotal, discount and total. */
 export interface AmountRows {

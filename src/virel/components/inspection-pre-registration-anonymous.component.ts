@@ -8,7 +8,8 @@ import { AlertService } from '../../shared/services/alert.service';
 import { AnonymousUserDetails, InspectionFee, OwnerCheckResult } from '../classes/inspection-records';
 import { VALID_MARK, expiryMark } from '../classes/registration-expiry';
 import { InspectionService } from '../services/inspection.service';
-import { CARD_MODE, PreRegistrationSummary } from '../classes/pre-registration-summary';
+import { CARD_MODE } from '../classes/payment-modes';
+import { PreRegistrationSummary } from '../classes/pre-registration-summary';
 
 /** The guest's booking before payment: owner, car, inspection type and the card-discounted amount. */
 @Component({

@@ -10,12 +10,12 @@ import { AlertService } from '../../shared/services/alert.service';
 import { PrepaidAccount } from '../../topup/classes/prepaid-account';
 import { readPrepaidAccount } from '../classes/prepaid-account';
 import { FeePreRegistration, RegisteredCar } from '../classes/inspection-records';
-import { CARD_MODE, PreRegistrationSummary } from '../classes/pre-registration-summary';
+import { CARD_MODE } from '../classes/payment-modes';
+import { PreRegistrationSummary } from '../classes/pre-registration-summary';
 import { VALID_MARK } from '../classes/registration-expiry';
 import { InspectionService } from '../services/inspection.service';
 
-export type { AmountRows } from '../classes/pre-registration-summary';
-export { CARD_MODE, PAYMENT_MODES, amountRows } from '../classes/pre-registration-summary';
+export { amountRows } from '../classes/pre-registration-summary';
 
 /** The member's booking before payment: owner, car, inspection type and the card-discounted amount. */
 @Component({

@@ -23,9 +23,8 @@ import { JobCardOrderSource, cardJobCardTransaction, prepaidJobCardTransaction }
 import { readPrepaidAccount } from '../classes/prepaid-account';
 import { InspectionService } from '../services/inspection.service';
 import { JobCarViewDetailsService } from '../services/job-car-view-details.service';
+import { CARD_MODE, PREPAID_MODE } from '../classes/payment-modes';
 
-export const PREPAID_MODE = 'ZELTOe';
-export const CARD_MODE = 'CREDIT CARD';
 export const VOUCHER_LENGTH = 13;
 
 /** Empty, or exactly 13 characters of any kind. */
