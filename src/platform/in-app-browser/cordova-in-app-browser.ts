@@ -1,13 +1,13 @@
 import type { InAppBrowser as CordovaBrowser, InAppBrowserObject } from '@awesome-cordova-plugins/in-app-browser';
 
+import { deferredWindow } from './deferred-browser-window';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType, InAppBrowserWindow } from './in-app-browser';
 
 type Wrapper = typeof CordovaBrowser;
 
 /**
  * {@link InAppBrowser} over cordova-plugin-inappbrowser, for a phone that has the plugin. Its wrapper loads when the
- * first window opens; the window's calls wait for it and run in the order they were made. When it cannot load, the
- * window reports a 'loaderror' and then its 'exit'.
+ * first window opens (see {@link deferredWindow} for how the window's calls wait for it).
  */
 export class CordovaInAppBrowser extends InAppBrowser {
   private wrapper: Promise<Wrapper> | null = null;
@@ -20,41 +20,10 @@ export class CordovaInAppBrowser extends InAppBrowser {
   }
 
   open(url: string, target: string, options?: string): InAppBrowserWindow {
-    const ref: Promise<InAppBrowserObject> = this.loadWrapper().then((wrapper) => wrapper.create(url, target, options));
-    const withRef = (call: (ref: InAppBrowserObject) => void) => void ref.then(call, () => undefined);
-    return {
-      on: (type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void) => {
-        let stopped = false;
-        let stop = () => undefined as void;
-        ref.then(
-          (browser) => {
-            if (stopped) return;
-            const subscription = browser
-              .on(type)
-              .subscribe((event) =>
-                listener({ type, url: type === 'exit' ? undefined : event.url, message: event.message }),
-              );
-            stop = () => subscription.unsubscribe();
-          },
-          (error: unknown) => {
-            if (type === 'loaderror' && !stopped) {
-              listener({ type, url, message: String(error) });
-            } else if (type === 'exit') {
-              // After every 'loaderror' listener, wherever it was attached.
-              setTimeout(() => !stopped && listener({ type }));
-            }
-          },
-        );
-        return () => {
-          stopped = true;
-          stop();
-        };
-      },
-      executeScript: (code: string) => ref.then((browser) => browser.executeScript({ code })),
-      show: () => withRef((browser) => browser.show()),
-      hide: () => withRef((browser) => browser.hide()),
-      close: () => withRef((browser) => browser.close()),
-    };
+    return deferredWindow(
+      url,
+      this.loadWrapper().then((wrapper) => pluginWindow(wrapper.create(url, target, options))),
+    );
   }
 
   private loadWrapper(): Promise<Wrapper> {
@@ -64,4 +33,19 @@ export class CordovaInAppBrowser extends InAppBrowser {
     });
     return this.wrapper;
   }
+}
+
+function pluginWindow(ref: InAppBrowserObject): InAppBrowserWindow {
+  return {
+    on: (type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void) => {
+      const subscription = ref
+        .on(type)
+        .subscribe((event) => listener({ type, url: type === 'exit' ? undefined : event.url, message: event.message }));
+      return () => subscription.unsubscribe();
+    },
+    executeScript: (code: string) => ref.executeScript({ code }),
+    show: () => ref.show(),
+    hide: () => ref.hide(),
+    close: () => ref.close(),
+  };
 }

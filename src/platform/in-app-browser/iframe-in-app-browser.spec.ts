@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { htmlDataUrlToBlob, IframeBrowserWindow } from './iframe-browser-window';
@@ -38,13 +39,14 @@ class FrameWindow {
   }
 }
 
-describe('IframeInAppBrowser', () => {
-  let browser: IframeInAppBrowser;
+/** A window as the browser layer makes it, once its code is there. */
+const openWindow = (url: string, options?: string) =>
+  new IframeBrowserWindow(document, url, parseBrowserOptions(options));
+
+describe('IframeBrowserWindow', () => {
   let events: InAppBrowserEvent[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [IframeInAppBrowser] });
-    browser = TestBed.inject(IframeInAppBrowser);
     events = [];
     vi.spyOn(URL, 'createObjectURL').mockReturnValue(BLOB_URL);
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -56,7 +58,7 @@ describe('IframeInAppBrowser', () => {
   });
 
   function open(url: string, options = 'location=yes,closebuttoncaption=Close') {
-    const win = browser.open(url, '_blank', options) as IframeBrowserWindow;
+    const win = openWindow(url, options);
     const types: InAppBrowserEventType[] = ['loadstart', 'loadstop', 'loaderror', 'exit'];
     const sink = events; // events of windows from earlier tests must not land here
     types.forEach((type) => win.on(type, (event) => sink.push(event)));
@@ -104,7 +106,7 @@ describe('IframeInAppBrowser', () => {
       ['location=yes', 'flex'],
       [undefined, 'flex'],
     ])('honours the hidden option %j', (options, display) => {
-      const win = browser.open('/mbe/x', '_blank', options) as IframeBrowserWindow;
+      const win = openWindow('/mbe/x', options);
       expect(win.overlay.style.display).toBe(display);
       win.hide();
       expect(win.overlay.style.display).toBe('none');
@@ -113,7 +115,7 @@ describe('IframeInAppBrowser', () => {
     });
 
     it('captions the close button from the options', () => {
-      const win = browser.open('/mbe/x', '_blank', 'closebuttoncaption=Fermer') as IframeBrowserWindow;
+      const win = openWindow('/mbe/x', 'closebuttoncaption=Fermer');
       expect(win.overlay.querySelector('.in-app-browser-close')?.textContent).toBe('Fermer');
     });
   });
@@ -178,7 +180,7 @@ describe('IframeInAppBrowser', () => {
   describe('executeScript', () => {
     it('runs the code in the page and gives its result in a list, as JSON data', async () => {
       // A real same-origin frame window, which evaluates in its own global scope.
-      const win = browser.open('/mbe/b', '_blank') as IframeBrowserWindow;
+      const win = openWindow('/mbe/b');
       await expect(win.executeScript('var probe = 42; [1, "two", { three: 3 }]')).resolves.toEqual([
         [1, 'two', { three: 3 }],
       ]);
@@ -187,7 +189,7 @@ describe('IframeInAppBrowser', () => {
     });
 
     it('gives [null] for a script without a value', async () => {
-      const win = browser.open('/mbe/b', '_blank');
+      const win = openWindow('/mbe/b');
       await expect(win.executeScript('void 0')).resolves.toEqual([null]);
     });
 
@@ -236,7 +238,7 @@ describe('IframeInAppBrowser', () => {
     });
 
     it('stops a listener that is switched off', async () => {
-      const win = browser.open('/mbe/a', '_blank');
+      const win = openWindow('/mbe/a');
       const exits: InAppBrowserEvent[] = [];
       const off = win.on('exit', (event) => exits.push(event));
       off();
@@ -244,6 +246,25 @@ describe('IframeInAppBrowser', () => {
       await nextTask();
       expect(exits).toEqual([]);
     });
+  });
+});
+
+describe('IframeInAppBrowser', () => {
+  afterEach(() => document.querySelectorAll('.in-app-browser').forEach((overlay) => overlay.remove()));
+
+  it('hands the window out at once; its calls and events follow once its code is there, in order', async () => {
+    TestBed.configureTestingModule({ providers: [IframeInAppBrowser] });
+    const win = TestBed.inject(IframeInAppBrowser).open('/mbe/gateway/pay', '_blank', 'hidden=yes');
+    const seen: string[] = [];
+    win.on('loadstart', (event) => seen.push(`${event.type} ${event.url} ${NgZone.isInAngularZone()}`));
+    win.show();
+    win.on('exit', (event) => seen.push(event.type));
+
+    await expect.poll(() => document.querySelector<HTMLElement>('.in-app-browser')?.style.display).toBe('flex');
+    await expect.poll(() => seen).toEqual(['loadstart /mbe/gateway/pay true']);
+    win.close();
+    await expect.poll(() => seen).toEqual(['loadstart /mbe/gateway/pay true', 'exit']);
+    expect(document.querySelector('.in-app-browser')).toBeNull();
   });
 });
 
