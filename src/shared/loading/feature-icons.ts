@@ -1,4 +1,5 @@
-import { EnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
 import { whenIdleAfterLoad } from './idle-after-load';
 import { linkStylesheet } from './style-sheet-link';
@@ -9,6 +10,8 @@ export const FEATURE_ICONS_STYLESHEET = 'fa-icons-features.css';
 /** Links the other screens' icons once the first screen is up and the page is idle. */
 export function provideFeatureIcons(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    whenIdleAfterLoad(() => void linkStylesheet(FEATURE_ICONS_STYLESHEET, 'fa-icons-features'));
+    // The app's own page, held from now on: the task runs later, when a test's page may be gone.
+    const page = inject(DOCUMENT);
+    whenIdleAfterLoad(() => void linkStylesheet(FEATURE_ICONS_STYLESHEET, 'fa-icons-features', page));
   });
 }

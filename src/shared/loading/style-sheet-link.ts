@@ -4,11 +4,11 @@
  * their order with it. Resolves once it has loaded or failed (a page without it still works, it only looks plain);
  * a page that already has `link[data-styles="<name>"]` gets no second one.
  */
-export function linkStylesheet(href: string, name: string): Promise<void> {
-  if (document.head.querySelector(`link[data-styles="${name}"]`)) {
+export function linkStylesheet(href: string, name: string, page: Document = document): Promise<void> {
+  if (page.head.querySelector(`link[data-styles="${name}"]`)) {
     return Promise.resolve();
   }
-  const link = document.createElement('link');
+  const link = page.createElement('link');
   link.rel = 'stylesheet';
   link.href = href;
   link.dataset['styles'] = name;
@@ -16,12 +16,12 @@ export function linkStylesheet(href: string, name: string): Promise<void> {
     link.addEventListener('load', () => resolve(), { once: true });
     link.addEventListener('error', () => resolve(), { once: true });
   });
-  const stylesheets = document.head.querySelectorAll('link[rel="stylesheet"]');
+  const stylesheets = page.head.querySelectorAll('link[rel="stylesheet"]');
   const global = stylesheets[stylesheets.length - 1];
   if (global) {
     global.after(link);
   } else {
-    document.head.prepend(link);
+    page.head.prepend(link);
   }
   return settled;
 }

@@ -1,0 +1,28 @@
+import { DOCUMENT } from '@angular/common';
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { FEATURE_ICONS_STYLESHEET, provideFeatureIcons } from './feature-icons';
+
+describe('provideFeatureIcons', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("links the other screens' icons into the app's page once it is idle, once, after the global style sheet", async () => {
+    vi.useFakeTimers();
+    // A page of its own: other tests' pages share the global one.
+    const page = document.implementation.createHTMLDocument('app');
+    const global = page.createElement('link');
+    global.rel = 'stylesheet';
+    global.href = 'styles.css';
+    page.head.append(global);
+    TestBed.configureTestingModule({ providers: [provideFeatureIcons(), { provide: DOCUMENT, useValue: page }] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const linked = () => page.head.querySelectorAll('link[data-styles="fa-icons-features"]');
+    expect(linked()).toHaveLength(0);
+
+    await vi.runAllTimersAsync();
+    expect(linked()).toHaveLength(1);
+    expect(linked()[0].getAttribute('href')).toBe(FEATURE_ICONS_STYLESHEET);
+    expect(global.nextElementSibling).toBe(linked()[0]);
+  });
+});
