@@ -3,13 +3,14 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
+import { loadOnce } from '../load-once';
 import { BackendClient } from './backend-client';
 import { devPlatformOverride } from './dev-platform';
 import { HttpBackendClient } from './http-backend-client';
 import { NativeBackendClient, NativeHttp } from './native-backend-client';
 
 /** The native HTTP plugin's wrapper, loaded on the phone only. */
-const wrapper = () => import('@awesome-cordova-plugins/http').then(({ HTTP }) => HTTP);
+const wrapper = loadOnce(() => import('@awesome-cordova-plugins/http').then(({ HTTP }) => HTTP));
 
 /** The native HTTP plugin (cordova-plugin-advanced-http) behind its wrapper. */
 const nativeHttp: NativeHttp = {

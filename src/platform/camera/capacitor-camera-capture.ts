@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
+import { loadOnce } from '../load-once';
 import { CameraCapture, PictureOptions } from './camera-capture';
 import { fitPicture } from './fit-picture';
 
@@ -24,31 +25,16 @@ export function toImageOptions(options: PictureOptions): ImageOptions {
   };
 }
 
-let webUiLoaded: Promise<void> | null = null;
-let pluginLoaded: Promise<typeof import('@capacitor/camera')> | null = null;
-
 /**
- * The camera plugin's module, loaded on first use (a failed load is tried again next time). The module, not the
- * plugin: a promise must never resolve with a plugin proxy, which answers every name, `then` too.
+ * The camera plugin's module, loaded on first use. The module, not the plugin: a promise must never resolve with a
+ * plugin proxy, which answers every name, `then` too.
  */
-function loadPlugin(): Promise<typeof import('@capacitor/camera')> {
-  pluginLoaded ??= import('@capacitor/camera').catch((error) => {
-    pluginLoaded = null;
-    throw error;
-  });
-  return pluginLoaded;
-}
+const loadPlugin = loadOnce(() => import('@capacitor/camera'));
 
-/** The camera modal of @ionic/pwa-elements, registered on first use (a failed load is tried again next time). */
-function loadWebUi(): Promise<void> {
-  webUiLoaded ??= import('@ionic/pwa-elements/loader')
-    .then(({ defineCustomElements }) => defineCustomElements(window))
-    .catch((error) => {
-      webUiLoaded = null;
-      throw error;
-    });
-  return webUiLoaded;
-}
+/** The camera modal of @ionic/pwa-elements, registered on first use. */
+const loadWebUi = loadOnce(() =>
+  import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window)),
+);
 
 /**
  * {@link CameraCapture} over @capacitor/camera. On the phone the plugin scales, turns and encodes

@@ -1,5 +1,6 @@
 import type { InAppBrowser as CordovaBrowser, InAppBrowserObject } from '@awesome-cordova-plugins/in-app-browser';
 
+import { loadOnce } from '../load-once';
 import { deferredWindow } from './deferred-browser-window';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType, InAppBrowserWindow } from './in-app-browser';
 
@@ -10,13 +11,13 @@ type Wrapper = typeof CordovaBrowser;
  * first window opens (see {@link deferredWindow} for how the window's calls wait for it).
  */
 export class CordovaInAppBrowser extends InAppBrowser {
-  private wrapper: Promise<Wrapper> | null = null;
+  private readonly loadWrapper: () => Promise<Wrapper>;
 
   constructor(
-    private readonly load: () => Promise<Wrapper> = () =>
-      import('@awesome-cordova-plugins/in-app-browser').then((m) => m.InAppBrowser),
+    load: () => Promise<Wrapper> = () => import('@awesome-cordova-plugins/in-app-browser').then((m) => m.InAppBrowser),
   ) {
     super();
+    this.loadWrapper = loadOnce(load);
   }
 
   open(url: string, target: string, options?: string): InAppBrowserWindow {
@@ -24,14 +25,6 @@ export class CordovaInAppBrowser extends InAppBrowser {
       url,
       this.loadWrapper().then((wrapper) => pluginWindow(wrapper.create(url, target, options))),
     );
-  }
-
-  private loadWrapper(): Promise<Wrapper> {
-    this.wrapper ??= this.load().catch((error) => {
-      this.wrapper = null;
-      throw error;
-    });
-    return this.wrapper;
   }
 }
 

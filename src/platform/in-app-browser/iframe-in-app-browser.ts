@@ -1,8 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, NgZone } from '@angular/core';
 
+import { loadOnce } from '../load-once';
 import { deferredWindow } from './deferred-browser-window';
 import { InAppBrowser, InAppBrowserWindow, parseBrowserOptions } from './in-app-browser';
+
+const loadWindowCode = loadOnce(() => import('./iframe-browser-window'));
 
 /**
  * {@link InAppBrowser} for a browser: each window is an overlay over the page holding an `iframe`
@@ -20,7 +23,7 @@ export class IframeInAppBrowser extends InAppBrowser {
   open(url: string, _target: string, options?: string): InAppBrowserWindow {
     return deferredWindow(
       url,
-      import('./iframe-browser-window').then(
+      loadWindowCode().then(
         ({ IframeBrowserWindow }) =>
           new IframeBrowserWindow(this.document, url, parseBrowserOptions(options), (deliver) =>
             this.zone.run(deliver),

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 
+import { loadOnce } from '../load-once';
 import { GeocodeAnswer, GeocodeRequest, MAP_SETTINGS, MapInstance, MapOptions, MapSettings, MapView } from './map-view';
 
 /**
@@ -9,22 +10,14 @@ import { GeocodeAnswer, GeocodeRequest, MAP_SETTINGS, MapInstance, MapOptions, M
  */
 @Injectable()
 export class MapViewChooser extends MapView {
-  private choice: Promise<MapView> | null = null;
+  /** Which implementation serves. A failed load of the code itself is tried again at the next use. */
+  readonly chosen = loadOnce(() => (this.settings.key ? this.google() : this.plain()));
 
   constructor(
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(MAP_SETTINGS) private readonly settings: MapSettings,
   ) {
     super();
-  }
-
-  /** Which implementation serves. A failed load of the code itself is tried again at the next use. */
-  chosen(): Promise<MapView> {
-    this.choice ??= (this.settings.key ? this.google() : this.plain()).catch((error) => {
-      this.choice = null;
-      throw error;
-    });
-    return this.choice;
   }
 
   async create(element: HTMLElement, options: MapOptions): Promise<MapInstance> {

@@ -1,12 +1,12 @@
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
+import { loadOnce } from '../../platform/load-once';
 import { linkStylesheet } from '../loading/style-sheet-link';
 
 /** Swiper, its modules and its styles, loaded with the first carousel that renders. */
 export type SwiperKit = typeof import('./swiper-kit');
 
-let loading: Promise<SwiperKit> | undefined;
 let loaded: SwiperKit | undefined;
 
 /** Swiper once it has loaded: later carousels are created at once. */
@@ -22,16 +22,9 @@ export const SWIPER_STYLESHEET = 'swiper.css';
  * unstyled; later calls get the same promise. A failed load is not kept, so the next carousel tries again. A page
  * that already has a `link[data-styles="swiper"]` gets no second one.
  */
-export function loadSwiper(): Promise<SwiperKit> {
-  loading ??= Promise.all([import('./swiper-kit'), linkStylesheet(SWIPER_STYLESHEET, 'swiper')]).then(
-    ([kit]) => (loaded = kit),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSwiper: () => Promise<SwiperKit> = loadOnce(() =>
+  Promise.all([import('./swiper-kit'), linkStylesheet(SWIPER_STYLESHEET, 'swiper')]).then(([kit]) => (loaded = kit)),
+);
 
 /**
  * Creates a Swiper on `host`, whose `wrapper` child holds the slides. Each child element of the wrapper becomes a

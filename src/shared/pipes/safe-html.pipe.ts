@@ -2,20 +2,14 @@ import { ChangeDetectorRef, Optional, Pipe, PipeTransform } from '@angular/core'
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import type { DOMPurify } from 'dompurify';
 
+import { loadOnce } from '../../platform/load-once';
+
 let purifier: DOMPurify | undefined;
-let loading: Promise<DOMPurify> | undefined;
 
 /** Loads the markup cleaner (DOMPurify) once; the first `safeHtml` that runs asks for it. */
-export function loadSanitizer(): Promise<DOMPurify> {
-  loading ??= import('dompurify').then(
-    (module) => (purifier = module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSanitizer: () => Promise<DOMPurify> = loadOnce(() =>
+  import('dompurify').then((module) => (purifier = module.default)),
+);
 
 /**
  * Markup for an `[innerHTML]` binding. The text is cleaned first (scripts, event-handler attributes and
