@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/backend';
-import { openLogin } from './support/app';
+import { openAsGuest, openLogin, openPanel, screen } from './support/app';
 import { seedLaterLaunch } from './support/session';
 
 /** The glyph each element draws in its ::before: the mask image and the box it fills. */
@@ -43,9 +43,14 @@ for (const language of ['en', 'ar'] as const) {
     // five tiles, five different icons
     expect(new Set(tiles.map((glyph) => glyph.mask)).size).toBe(5);
 
-    const menu = await glyphs(page.locator('#mainPanel .menu-entry i'));
-    expect(menu.length).toBeGreaterThan(5);
-    expect(menu.every((glyph) => glyph.mask.includes('data:image/svg+xml') && glyph.height > 0)).toBe(true);
+    // The closed panel's icons come with the other screens' icons.
+    await openPanel(page);
+    const menuIcons = page.locator('#mainPanel .menu-entry i');
+    await expect.poll(async () => (await glyphs(menuIcons)).length).toBeGreaterThan(5);
+    await expect
+      .poll(async () => (await glyphs(menuIcons)).every((glyph) => glyph.mask.includes('data:image/svg+xml')))
+      .toBe(true);
+    expect((await glyphs(menuIcons)).every((glyph) => glyph.height > 0)).toBe(true);
 
     expect(fonts).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -63,6 +68,55 @@ test("the other screens' icons arrive once the first screen is up: the login scr
       (await glyphs(login.locator('i.fa-user, i.fa-lock'))).map((glyph) => glyph.mask.includes('data:image/svg+xml')),
     )
     .toEqual([true, true]);
+  expect(consoleErrors).toEqual([]);
+});
+
+/** The page is never idle: what waits for an idle moment (the other screens' icons, the complete packs) stays away. */
+const neverIdle = (page: Page) =>
+  page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+
+test('the side panel brings its icons when it opens before the page was idle', async ({ page, consoleErrors }) => {
+  await neverIdle(page);
+  await openAsGuest(page);
+  await expect(page.locator('link[data-styles="fa-icons-features"]')).toHaveCount(0);
+  await openPanel(page);
+  await expect(page.locator('link[data-styles="fa-icons-features"]')).toHaveCount(1);
+  await expect
+    .poll(async () => (await glyphs(page.locator('#mainPanel a.settings i'))).map((glyph) => glyph.mask))
+    .toEqual([expect.stringContaining('data:image/svg+xml')]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a feature screen waits for the complete English pack and never shows its keys', async ({
+  page,
+  consoleErrors,
+}) => {
+  await neverIdle(page);
+  // The feature texts come with the complete pack, a file of its own: hold that file until released.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let heldOnce = false;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('Request New VIREL Inspection')) {
+      heldOnce = true;
+      await held;
+    }
+    await route.fulfill({ response, body });
+  });
+  const dashboard = await openAsGuest(page);
+  expect(heldOnce).toBe(false);
+  await dashboard.locator('.tile.virel').click();
+  await expect.poll(() => heldOnce).toBe(true);
+  await expect(screen(page, 'virel')).toHaveCount(0);
+  await expect(page.getByText('VIREL.NEW_INSPECTION')).toHaveCount(0);
+  release();
+  const virel = screen(page, 'virel');
+  await expect(virel.locator('.menu a').first()).toContainText('Request New VIREL Inspection');
+  await expect(virel.getByText(/VIREL\.[A-Z]/)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

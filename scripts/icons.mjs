@@ -1,12 +1,13 @@
 // Writes src/styles/fa-icons.css: the Font Awesome icons the app uses, as SVG masks behind Font Awesome's own class
 // names (`<i class="fa-solid fa-car">`), so the page ships a few glyphs instead of the whole font and style sheet.
 // The icons of the screens that start-up shows (START_UP below) go into that file, which the page loads; those of
-// the other screens go into src/styles/fa-icons-features.css, which the app links once the first screen is up.
+// the other screens and of the side panel go into src/styles/fa-icons-features.css, which the app links once the
+// first screen is up (or the panel opens).
 //
-// The icons are found in the sources: every `fa-<name>` in src/**/*.html and src/**/*.ts. A name built at run time
-// ('fa-' + name) cannot be found: write it in EXTRA below. Each glyph is a custom property of its own class (only the
-// icon element and its ::before see it), never of :root: every element would inherit those, and large values there
-// slow down every style recalculation.
+// The icons are found in the sources: every `fa-<name>` in src/**/*.html and src/**/*.ts but the tests. A name built
+// at run time ('fa-' + name) cannot be found: write it in EXTRA below. Each glyph is a custom property of its own
+// class (only the icon element and its ::before see it), never of :root: every element would inherit those, and
+// large values there slow down every style recalculation.
 //
 //   npm run icons            rewrite the file
 //   npm run icons -- --check fail when the file is out of date (part of npm run lint)
@@ -31,7 +32,14 @@ const START_UP = [
   'src/others/templates/dashboard.component.html',
   'src/others/templates/zeltoe.component.html',
 ];
-const atStartUp = (where) => START_UP.some((start) => where === start || where.startsWith(start));
+/** Sources among those whose icons start-up does not draw: the side panel (closed), the not-found screen, accordions. */
+const NOT_AT_START_UP = [
+  'src/main/components/side-menu-icons.ts',
+  'src/main/templates/not-found.component.html',
+  'src/shared/components/accordion.component.ts',
+];
+const within = (where, list) => list.some((start) => where === start || where.startsWith(start));
+const atStartUp = (where) => within(where, START_UP) && !within(where, NOT_AT_START_UP);
 
 /** Font Awesome classes that are not icons: families and the modifiers below. */
 const NOT_ICONS = new Set(['fa', 'fas', 'far', 'fab', 'fa-solid', 'fa-regular', 'fa-brands', 'fa-classic']);
@@ -72,7 +80,8 @@ function usedIcons() {
     icon.startUp ||= atStartUp(where);
   };
   for (const path of files(join(root, 'src'))) {
-    if (path === output || path === featuresOutput) continue;
+    // Tests name icons too, often to check that one is not shown.
+    if (path === output || path === featuresOutput || path.endsWith('.spec.ts')) continue;
     const text = readFileSync(path, 'utf8');
     const where = relative(root, path);
     if (/\.(html|ts)$/.test(path)) {
@@ -160,7 +169,7 @@ ${rules.join('\n')}
     [output, startUpCss],
     [
       featuresOutput,
-      `${header}\n/* The icons of the other screens, linked once the first screen is up. */\n${featureRules.join('\n')}\n`,
+      `${header}\n/* The icons of the other screens and the side panel, linked once the first screen is up or the panel opens. */\n${featureRules.join('\n')}\n`,
     ],
   ];
 }

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 
 import { DashboardComponent } from './components/dashboard.component';
 import { ZeltoeComponent } from './components/zeltoe.component';
-import { withCompletePack } from '../translate/with-complete-pack';
+import { completePackGuard } from '../translate/complete-pack.guard';
 import { informationPageMatcher } from './information-pages.matcher';
 
 /**
@@ -21,9 +21,8 @@ export class OthersModule {
         { path: 'dashboard', component: DashboardComponent },
         {
           matcher: informationPageMatcher,
-          loadChildren: withCompletePack(() =>
-            import('./information-pages.module').then((m) => m.InformationPagesModule),
-          ),
+          canActivate: [completePackGuard],
+          loadChildren: () => import('./information-pages.module').then((m) => m.InformationPagesModule),
         },
         { path: 'zeltoe', component: ZeltoeComponent },
       ],

@@ -1,5 +1,7 @@
 import { LANG_AR_NAME, LANG_AR_TRANS } from './lang-ar';
 import { LANG_EN_NAME, LANG_EN_TRANS } from './lang-en';
+import { LANG_EN_FEATURE_TEXTS } from './lang-en-feature-texts';
+import { LANG_EN_TEXTS } from './lang-en-texts';
 import { dictionary, packLoaders } from './translations';
 
 const GENERAL_ERROR_AR = 'حدث خطأ، يرجى المحاولة لاحقا';
@@ -90,10 +92,12 @@ const arKeys = Object.keys(LANG_AR_TRANS);
 const isStatusCode = (key: string) => /^\d{3}$/.test(key);
 
 describe('language packs', () => {
-  it('are English but its documents in the start-up dictionary; the complete packs load later', async () => {
+  it('are the start-up English texts in the bundle; the complete packs, with the rest, load later', async () => {
     expect(Object.keys(dictionary)).toEqual([LANG_EN_NAME]);
-    const { term_of_use, privacy_text, ...startUp } = LANG_EN_TRANS;
-    expect(dictionary[LANG_EN_NAME]).toEqual(startUp);
+    expect(dictionary[LANG_EN_NAME]).toBe(LANG_EN_TEXTS);
+    const { term_of_use, privacy_text, ...texts } = LANG_EN_TRANS;
+    expect(texts).toEqual({ ...LANG_EN_TEXTS, ...LANG_EN_FEATURE_TEXTS });
+    expect(Object.keys(LANG_EN_FEATURE_TEXTS).filter((key) => key in LANG_EN_TEXTS)).toEqual([]);
     expect([term_of_use, privacy_text].every((document) => document.length > 3000)).toBe(true);
     expect(Object.keys(packLoaders)).toEqual([LANG_EN_NAME, LANG_AR_NAME]);
     expect(await packLoaders[LANG_EN_NAME]()).toBe(LANG_EN_TRANS);

@@ -148,6 +148,26 @@ describe('TranslateService', () => {
       expect(loader).toHaveBeenCalledTimes(1);
     });
 
+    it('brings the complete pack of a language changed to at once, not of the first one', () => {
+      const loader = vi.fn(() => new Promise<Record<string, string>>(() => undefined));
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          TranslateService,
+          { provide: TRANSLATIONS, useValue: { p1: { Hello: 'Hallo' }, p2: { Hello: 'Hej' } } },
+          { provide: TRANSLATION_LOADERS, useValue: { p1: loader, p2: loader } },
+        ],
+      });
+      const translate = TestBed.inject(TranslateService);
+
+      translate.use('p1');
+      translate.use('p1');
+      expect(loader).not.toHaveBeenCalled();
+      translate.use('p2');
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(translate.instant('Hello')).toBe('Hej');
+    });
+
     it('reports a failed load and tries again on the next call', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const loader = vi

@@ -35,11 +35,13 @@ export class TranslateService {
   }
 
   /**
-   * Sets the current language, loading its pack when none of it is there yet. Stores nothing and raises no event.
+   * Sets the current language, loading its pack when none of it is there yet; a change of language also brings its
+   * complete pack at once (the first language's follows once the page is idle). Stores nothing and raises no event.
    */
   use(lang: string): void {
+    const change = this.lang !== undefined && this.lang !== lang;
     this.lang = lang;
-    if (!this.usable(lang)) {
+    if (change || !this.usable(lang)) {
       void this.load(lang);
     }
   }

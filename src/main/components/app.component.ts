@@ -17,6 +17,7 @@ import { TopupService } from '../../topup/services/topup.service';
 import { LanguageSwitch } from '../../translate/language-switch';
 import { SidePanel } from '../services/side-panel';
 import { HeaderComponent } from './header.component';
+import { MENU_ICONS } from './side-menu-icons';
 
 /** Stored on the first launch; its presence means the tips were shown once. */
 export const FIRST_LAUNCH_MARK = '####';
@@ -51,26 +52,6 @@ const COMMON_ENTRIES: readonly MenuEntry[] = [
 ];
 
 const FEEDBACK_ENTRY = entry('Feedback', 'feedBack', ['/feedback']);
-
-/** The Font Awesome glyph shown before each entry, by the entry's class. */
-export const MENU_ICONS: Readonly<Record<string, string>> = {
-  home: 'fa-house',
-  myAccount: 'fa-circle-user',
-  locations: 'fa-location-dot',
-  tirsal: 'fa-fire-flame-simple',
-  bulk: 'fa-fire',
-  virel: 'fa-car',
-  aboutZelto: 'fa-credit-card',
-  news: 'fa-tags',
-  aboutUs: 'fa-circle-info',
-  settings: 'fa-gear',
-  appTips: 'fa-lightbulb',
-  privacyPolicy: 'fa-shield-halved',
-  termsOfUse: 'fa-file-contract',
-  shareTheApp: 'fa-share-nodes',
-  'petrol-m': 'fa-gas-pump',
-  feedBack: 'fa-comment-dots',
-};
 
 export const GUEST_MENU: readonly MenuEntry[] = [
   entry('Home page', 'home', ['/publicDashboard']),

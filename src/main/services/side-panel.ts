@@ -1,7 +1,23 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+import { linkFeatureIcons } from '../../shared/loading/feature-icons';
 
 /** The side panel's open state: the root component's `showPanel` and the header's menu flag both read it here. */
 @Injectable({ providedIn: 'root' })
 export class SidePanel {
-  isOpen = false;
+  private readonly page = inject(DOCUMENT);
+  private open = false;
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  set isOpen(open: boolean) {
+    this.open = open;
+    // The panel's icons come with the other screens' icons: opened before those are linked, it links them now.
+    if (open) {
+      void linkFeatureIcons(this.page);
+    }
+  }
 }
