@@ -1,4 +1,5 @@
-// Start-up benchmark: builds this app for production and the blank reference app in bench/blank, serves both
+// Start-up benchmark: builds this app for production and the blank reference app in bench/blank (both with the
+// builder's chunk optimiser, as `npm run build` builds the app; the blank app also plainly, for its size), serves both
 // (gzip, as a web server would), and loads each one's first screen in the system Chromium, alternating, in a fresh
 // browser context per run (empty cache and storage: a first launch). Prints the medians, their ratio and the
 // initial JS + CSS of each build as the build reports it.
@@ -130,14 +131,17 @@ const median = (values) => {
 
 async function main() {
   installBlank();
-  let reports = { app: undefined, blank: undefined };
+  let reports = { app: undefined, blank: undefined, blankPlain: undefined };
   if (!skipBuild) {
     console.log('Building the app (production) and the blank app ...');
     // As `npm run build` builds it: one start-up chunk instead of a waterfall of small ones (see README).
     reports.app = build(root, 'npx', ['ng', 'build', '--configuration', 'production,bench'], {
       NG_BUILD_OPTIMIZE_CHUNKS: '1',
     });
-    reports.blank = build(blankRoot, 'npx', ['ng', 'build']);
+    // The blank app with the same builder settings: the one loaded side by side. Its plain build's size is the
+    // reference the start-up budget was first set against.
+    reports.blank = build(blankRoot, 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+    reports.blankPlain = build(blankRoot, 'npx', ['ng', 'build', '--output-path', join('dist', 'plain')]);
   }
 
   const backend = await startBackend(backendPort);
@@ -195,7 +199,8 @@ async function main() {
   if (reports.app) {
     console.log('\nInitial JS + CSS (build report: raw / estimated transfer)');
     console.log(`  app:   ${reports.app.raw} / ${reports.app.transfer}`);
-    console.log(`  blank: ${reports.blank.raw} / ${reports.blank.transfer}`);
+    console.log(`  blank: ${reports.blank.raw} / ${reports.blank.transfer} (same builder settings, the one loaded)`);
+    console.log(`  blank, plain build: ${reports.blankPlain.raw} / ${reports.blankPlain.transfer}`);
     for (const warning of reports.app.warnings) console.log(`  app build: ${warning.trim()}`);
   }
 }

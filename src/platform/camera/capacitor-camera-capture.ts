@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 
 import { loadOnce } from '../load-once';
 import { CameraCapture, PictureOptions } from './camera-capture';
-import { fitPicture } from './fit-picture';
 
 // The plugin's own values, so that the plugin loads only when a picture is asked for.
 const BASE64 = 'base64' as CameraResultType;
@@ -30,6 +29,9 @@ export function toImageOptions(options: PictureOptions): ImageOptions {
  * plugin proxy, which answers every name, `then` too.
  */
 const loadPlugin = loadOnce(() => import('@capacitor/camera'));
+
+/** The browser's picture fitting, loaded with the first picture taken there. */
+const loadFitting = loadOnce(() => import('./fit-picture'));
 
 /** The camera modal of @ionic/pwa-elements, registered on first use. */
 const loadWebUi = loadOnce(() =>
@@ -59,6 +61,6 @@ export class CapacitorCameraCapture extends CameraCapture {
     if (!photo.base64String) {
       throw new Error('The camera gave no picture');
     }
-    return native ? photo.base64String : fitPicture(photo.base64String, options);
+    return native ? photo.base64String : (await loadFitting()).fitPicture(photo.base64String, options);
   }
 }
