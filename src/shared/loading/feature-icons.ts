@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
-import { whenIdleAfterLoad } from './idle-after-load';
+import { whenIdleAfterFirstScreen } from './idle-after-first-screen';
 import { linkStylesheet } from './style-sheet-link';
 
 /** The icons of the screens and the panel that start-up does not show (scripts/icons.mjs, angular.json). */
@@ -17,6 +17,6 @@ export function provideFeatureIcons(): EnvironmentProviders {
   return provideAppInitializer(() => {
     // The app's own page, held from now on: the task runs later, when a test's page may be gone.
     const page = inject(DOCUMENT);
-    whenIdleAfterLoad(() => void linkFeatureIcons(page));
+    whenIdleAfterFirstScreen(() => void linkFeatureIcons(page), page);
   });
 }
