@@ -88,6 +88,8 @@ for (const language of ['en', 'ar'] as const) {
       await openMyAccount(page);
       await page.locator('header .toggle-nav').click();
       await page.locator('#mainPanel #login').click();
+      // The session ends when the back end has answered the logout; the menu then turns to the guest's.
+      await expect(page.locator('#mainPanel .menu')).toHaveClass(/guest-menu/);
       await page.goBack();
       await expect(page.locator('ion-alert')).toBeVisible();
       await snap(page, `layout-alert-${language}`);
