@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import {
   expect,
+  holdScriptWith,
   navigateInApp,
   openAsGuest,
   openMenuEntry,
@@ -110,24 +111,13 @@ test.describe('static pages', () => {
     consoleErrors,
   }) => {
     // The English document comes with the complete pack, a file of its own: hold that file until released.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let heldOnce = false;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('Dear visitor')) {
-        heldOnce = true;
-        await held;
-      }
-      await route.fulfill({ response, body });
-    });
+    const pack = await holdScriptWith(page, 'Dear visitor');
     await openAsGuest(page);
     await openMenuEntry(page, 'termsOfUse');
-    await expect.poll(() => heldOnce).toBe(true);
+    await expect.poll(() => pack.held()).toBe(true);
     await expect(screen(page, 'termsOfUse')).toHaveCount(0);
     await expect(page.getByText('term_of_use')).toHaveCount(0);
-    release();
+    pack.release();
     const terms = screen(page, 'termsOfUse');
     await expect(terms.locator('h1')).toHaveText('Terms & Conditions');
     await expect(terms.locator('.terms-document')).toContainText('Dear visitor');

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/backend';
-import { openAsGuest, openLogin, openPanel, screen } from './support/app';
+import { holdScriptWith, openAsGuest, openLogin, openPanel, screen } from './support/app';
 import { seedLaterLaunch } from './support/session';
 
 /** The glyph each element draws in its ::before: the mask image and the box it fills. */
@@ -95,25 +95,14 @@ test('a feature screen waits for the complete English pack and never shows its k
 }) => {
   await neverIdle(page);
   // The feature texts come with the complete pack, a file of its own: hold that file until released.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let heldOnce = false;
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('Request New VIREL Inspection')) {
-      heldOnce = true;
-      await held;
-    }
-    await route.fulfill({ response, body });
-  });
+  const pack = await holdScriptWith(page, 'Request New VIREL Inspection');
   const dashboard = await openAsGuest(page);
-  expect(heldOnce).toBe(false);
+  expect(pack.held()).toBe(false);
   await dashboard.locator('.tile.virel').click();
-  await expect.poll(() => heldOnce).toBe(true);
+  await expect.poll(() => pack.held()).toBe(true);
   await expect(screen(page, 'virel')).toHaveCount(0);
   await expect(page.getByText('VIREL.NEW_INSPECTION')).toHaveCount(0);
-  release();
+  pack.release();
   const virel = screen(page, 'virel');
   await expect(virel.locator('.menu a').first()).toContainText('Request New VIREL Inspection');
   await expect(virel.getByText(/VIREL\.[A-Z]/)).toHaveCount(0);

@@ -46,11 +46,10 @@ function startUpFiles() {
     seen.add(file);
     const text = readFileSync(file, 'utf8');
     if (!file.endsWith('.ts')) continue;
-    for (const [, specifier] of text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?\bfrom\s+'(\.[^']+)'/gms)) {
-      const target = resolveImport(file, specifier);
-      if (target) queue.push(target);
-    }
-    for (const [, specifier] of text.matchAll(/^import\s+'(\.[^']+)'/gm)) {
+    // `import … from`, `export … from` (not type-only ones) and plain `import '…'`.
+    for (const [, specifier] of text.matchAll(
+      /^(?:(?:import|export)\s+(?!type\b)[^;]*?\bfrom\s+|import\s+)'(\.[^']+)'/gms,
+    )) {
       const target = resolveImport(file, specifier);
       if (target) queue.push(target);
     }

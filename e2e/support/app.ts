@@ -69,6 +69,26 @@ export async function snap(page: Page, name: string, options: { fullPage?: boole
   await test.info().attach(name, { path: file, contentType: 'image/png' });
 }
 
+/**
+ * Holds the app's script file that contains `text` (a chunk that loads on demand) until `release` is called;
+ * `held()` tells whether the page has asked for it yet. Call before the page loads.
+ */
+export async function holdScriptWith(page: Page, text: string): Promise<{ held: () => boolean; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(text)) {
+      held = true;
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  return { held: () => held, release };
+}
+
 /** Opens the side panel from the header. */
 export async function openPanel(page: Page): Promise<void> {
   await page.locator('header .toggle-nav').click();
