@@ -1,9 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 import { Observable, Subject, Subscription } from 'rxjs';
 
+import { capacitorPlugins } from '../capacitor-plugins';
+import { isNativeShell, shellPlatform } from '../native-shell';
 import { AppLifecycle } from './app-lifecycle';
 
 /**
@@ -20,7 +20,10 @@ export class CapacitorAppLifecycle extends AppLifecycle {
     zone: NgZone,
   ) {
     super();
-    App.addListener('resume', () => zone.run(() => this.resumes.next()));
+    capacitorPlugins.app().then(
+      ({ App }) => App.addListener('resume', () => zone.run(() => this.resumes.next())),
+      () => undefined,
+    );
   }
 
   onBackButton(priority: number, handler: () => void): Subscription {
@@ -28,13 +31,14 @@ export class CapacitorAppLifecycle extends AppLifecycle {
   }
 
   canExit(): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
+    return isNativeShell() && shellPlatform() === 'android';
   }
 
   async exit(): Promise<void> {
     if (!this.canExit()) {
       throw new Error('The app cannot close itself here');
     }
+    const { App } = await capacitorPlugins.app();
     await App.exitApp();
   }
 }

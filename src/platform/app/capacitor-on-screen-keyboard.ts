@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, NgZone } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
 import { Observable, Subject } from 'rxjs';
 
+import { capacitorPlugins } from '../capacitor-plugins';
+import { isNativeShell, shellPlatform } from '../native-shell';
 import { OnScreenKeyboard } from './on-screen-keyboard';
 
 /**
@@ -22,22 +22,29 @@ export class CapacitorOnScreenKeyboard extends OnScreenKeyboard {
     zone: NgZone,
   ) {
     super();
-    if (Capacitor.isNativePlatform()) {
-      Keyboard.addListener('keyboardDidShow', () => zone.run(() => this.shownEvents.next()));
-      Keyboard.addListener('keyboardDidHide', () => zone.run(() => this.hiddenEvents.next()));
+    if (isNativeShell()) {
+      capacitorPlugins.keyboard().then(
+        ({ Keyboard }) => {
+          Keyboard.addListener('keyboardDidShow', () => zone.run(() => this.shownEvents.next()));
+          Keyboard.addListener('keyboardDidHide', () => zone.run(() => this.hiddenEvents.next()));
+        },
+        () => undefined,
+      );
     }
   }
 
   async hide(): Promise<void> {
     const focused = this.document.activeElement as HTMLElement | null;
     focused?.blur?.();
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
+      const { Keyboard } = await capacitorPlugins.keyboard();
       await Keyboard.hide();
     }
   }
 
   async setAccessoryBarVisible(visible: boolean): Promise<void> {
-    if (Capacitor.getPlatform() === 'ios') {
+    if (shellPlatform() === 'ios') {
+      const { Keyboard } = await capacitorPlugins.keyboard();
       await Keyboard.setAccessoryBarVisible({ isVisible: visible });
     }
   }

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import {
   AdapterRequest,
   BackendClient,
@@ -22,6 +20,7 @@ import {
   pinningFailure,
   sessionOf,
 } from './backend-replies';
+import { shellPlatform } from '../native-shell';
 
 export const CLIENT_ID_HEADER = 'X-Client-Id';
 export const USER_LOGIN_CHECK = 'UserLogin';
@@ -59,7 +58,7 @@ export interface SessionBackendClientOptions {
   baseUrl: string;
   /** Milliseconds before a security-check, token or pinning call gives up. */
   sessionTimeout?: number;
-  /** Platform name ("android", "ios", "web"); Capacitor's by default. */
+  /** Platform name ("android", "ios", "web"); the native shell's by default. */
   platform?: () => string;
 }
 
@@ -88,7 +87,7 @@ export abstract class SessionBackendClient extends BackendClient implements Back
     super();
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.sessionTimeout = options.sessionTimeout ?? DEFAULT_SESSION_TIMEOUT;
-    this.platform = options.platform ?? (() => Capacitor.getPlatform());
+    this.platform = options.platform ?? (() => shellPlatform());
   }
 
   get loaded(): Promise<void> {

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 
+import { capacitorPlugins } from '../capacitor-plugins';
 import { loadOnce } from '../load-once';
+import { isNativeShell } from '../native-shell';
 import { CameraCapture, PictureOptions } from './camera-capture';
 
 // The plugin's own values, so that the plugin loads only when a picture is asked for.
@@ -23,12 +24,6 @@ export function toImageOptions(options: PictureOptions): ImageOptions {
     saveToGallery: options.saveToAlbum ?? false,
   };
 }
-
-/**
- * The camera plugin's module, loaded on first use. The module, not the plugin: a promise must never resolve with a
- * plugin proxy, which answers every name, `then` too.
- */
-const loadPlugin = loadOnce(() => import('@capacitor/camera'));
 
 /** The browser's picture fitting, loaded with the first picture taken there. */
 const loadFitting = loadOnce(() => import('./fit-picture'));
@@ -52,11 +47,11 @@ export class CapacitorCameraCapture extends CameraCapture {
   }
 
   async takePicture(options: PictureOptions): Promise<string> {
-    const native = Capacitor.isNativePlatform();
+    const native = isNativeShell();
     if (!native && options.source === 'camera') {
       await loadWebUi();
     }
-    const { Camera } = await loadPlugin();
+    const { Camera } = await capacitorPlugins.camera();
     const photo = await Camera.getPhoto(toImageOptions(options));
     if (!photo.base64String) {
       throw new Error('The camera gave no picture');

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ActionSheet, ActionSheetButtonStyle } from '@capacitor/action-sheet';
-import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '@ionic/angular';
 
+import { capacitorPlugins } from '../capacitor-plugins';
+import { isNativeShell } from '../native-shell';
 import { ActionSheetRequest, ActionSheets } from './action-sheets';
 
 /**
@@ -17,7 +17,8 @@ export class CapacitorActionSheets extends ActionSheets {
 
   async show(request: ActionSheetRequest): Promise<number | null> {
     const count = request.buttons.length;
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
+      const { ActionSheet, ActionSheetButtonStyle } = await capacitorPlugins.actionSheet();
       const options = request.buttons.map((title) => ({ title }));
       if (request.cancelButton !== undefined) {
         options.push({ title: request.cancelButton, style: ActionSheetButtonStyle.Cancel } as (typeof options)[0]);
@@ -51,7 +52,7 @@ export class CapacitorActionSheets extends ActionSheets {
   }
 
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativeShell()) {
       await this.sheets.dismiss().catch(() => undefined);
     }
   }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Dialog } from '@capacitor/dialog';
 import { AlertController } from '@ionic/angular';
 
+import { capacitorPlugins } from '../capacitor-plugins';
+import { isNativeShell } from '../native-shell';
 import { AlertRequest, ConfirmRequest, NativeDialogs, PromptAnswer, PromptRequest } from './native-dialogs';
 
 /**
@@ -17,7 +17,8 @@ export class CapacitorNativeDialogs extends NativeDialogs {
   }
 
   async alert(request: AlertRequest): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
+      const { Dialog } = await capacitorPlugins.dialog();
       return Dialog.alert({ title: request.title, message: request.message, buttonTitle: request.button });
     }
     await this.present(request.title, request.message, [request.button]);
@@ -25,11 +26,13 @@ export class CapacitorNativeDialogs extends NativeDialogs {
 
   async confirm(request: ConfirmRequest): Promise<number> {
     const [ok, cancel] = request.buttons;
-    if (Capacitor.isNativePlatform() && request.buttons.length === 1) {
+    if (isNativeShell() && request.buttons.length === 1) {
+      const { Dialog } = await capacitorPlugins.dialog();
       await Dialog.alert({ title: request.title, message: request.message, buttonTitle: ok });
       return 1;
     }
-    if (Capacitor.isNativePlatform() && request.buttons.length === 2) {
+    if (isNativeShell() && request.buttons.length === 2) {
+      const { Dialog } = await capacitorPlugins.dialog();
       const { value } = await Dialog.confirm({
         title: request.title,
         message: request.message,
@@ -43,7 +46,8 @@ export class CapacitorNativeDialogs extends NativeDialogs {
 
   async prompt(request: PromptRequest): Promise<PromptAnswer> {
     const [ok, cancel] = request.buttons;
-    if (Capacitor.isNativePlatform() && request.buttons.length <= 2) {
+    if (isNativeShell() && request.buttons.length <= 2) {
+      const { Dialog } = await capacitorPlugins.dialog();
       const answer = await Dialog.prompt({
         title: request.title,
         message: request.message,

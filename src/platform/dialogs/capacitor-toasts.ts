@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Toast } from '@capacitor/toast';
 import { ToastController } from '@ionic/angular';
 
+import { capacitorPlugins } from '../capacitor-plugins';
+import { isNativeShell } from '../native-shell';
 import { TOAST_DURATIONS, ToastRequest, Toasts } from './toasts';
 
 type IonicToast = Awaited<ReturnType<ToastController['create']>>;
@@ -22,7 +22,8 @@ export class CapacitorToasts extends Toasts {
   async show(request: ToastRequest): Promise<void> {
     const duration = request.duration ?? 'long';
     const position = request.position ?? 'center';
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
+      const { Toast } = await capacitorPlugins.toast();
       return Toast.show({ text: request.text, duration, position });
     }
     await this.hide();

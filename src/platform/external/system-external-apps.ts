@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 
+import { capacitorPlugins } from '../capacitor-plugins';
+import { isNativeShell } from '../native-shell';
 import { directionsUrl, ExternalApps, MapPoint, mailtoUrl, systemBrowserUrl, telUrl } from './external-apps';
 
 /**
@@ -37,7 +37,8 @@ export class SystemExternalApps extends ExternalApps {
     const address = /^[a-z][a-z0-9+.-]*:/i.test(String(link).trim()) ? String(link).trim() : url;
     if (!url.startsWith('http')) {
       this.handOver(address);
-    } else if (Capacitor.isNativePlatform()) {
+    } else if (isNativeShell()) {
+      const { Browser } = await capacitorPlugins.browser();
       await Browser.open({ url: address });
     } else {
       this.document.defaultView?.open(address, '_blank', 'noopener');

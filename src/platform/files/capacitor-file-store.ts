@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
 
+import { capacitorPlugins } from '../capacitor-plugins';
 import { cordovaPlugins } from '../cordova-plugins';
+import { isNativeShell, shellPlatform } from '../native-shell';
 import { decodeBase64, encodeBase64, FileStore, normalizeBase64, plainFileName, StoredFile } from './file-store';
 
 /**
@@ -20,21 +21,24 @@ export class CapacitorFileStore extends FileStore {
   async writeFile(name: string, base64: string, contentType: string): Promise<StoredFile> {
     const fileName = plainFileName(name);
     const data = normalizeBase64(base64);
-    const { uri } = await Filesystem.writeFile({ ...this.location(fileName), data, recursive: true });
+    const { Filesystem, Directory } = await capacitorPlugins.filesystem();
+    const { uri } = await Filesystem.writeFile({ ...location(fileName, Directory), data, recursive: true });
     return { name: fileName, uri, contentType };
   }
 
   async readFile(name: string): Promise<string> {
-    const { data } = await Filesystem.readFile(this.location(plainFileName(name)));
+    const { Filesystem, Directory } = await capacitorPlugins.filesystem();
+    const { data } = await Filesystem.readFile(location(plainFileName(name), Directory));
     return typeof data === 'string' ? data : blobToBase64(data);
   }
 
   async getUri(name: string): Promise<string> {
-    return (await Filesystem.getUri(this.location(plainFileName(name)))).uri;
+    const { Filesystem, Directory } = await capacitorPlugins.filesystem();
+    return (await Filesystem.getUri(location(plainFileName(name), Directory))).uri;
   }
 
   async openFile(file: StoredFile): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const opener = cordovaPlugins.fileOpener();
       if (!opener) {
         throw new Error('No file opener on this phone');
@@ -54,12 +58,13 @@ export class CapacitorFileStore extends FileStore {
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
+}
 
-  private location(fileName: string): { path: string; directory: Directory } {
-    return Capacitor.getPlatform() === 'android'
-      ? { path: `Download/${fileName}`, directory: Directory.ExternalStorage }
-      : { path: fileName, directory: Directory.Documents };
-  }
+/** Where a file is kept: Android's public "Download" folder, elsewhere the app's documents. */
+function location(fileName: string, directories: typeof Directory): { path: string; directory: Directory } {
+  return shellPlatform() === 'android'
+    ? { path: `Download/${fileName}`, directory: directories.ExternalStorage }
+    : { path: fileName, directory: directories.Documents };
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {

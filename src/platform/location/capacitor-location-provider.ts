@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 
+import { capacitorPlugins } from '../capacitor-plugins';
 import { cordovaPlugins } from '../cordova-plugins';
+import { isNativeShell } from '../native-shell';
 import { GeoPosition, LocationProvider, PositionReport, PositionRequestOptions } from './location-provider';
 
 /**
@@ -20,20 +20,23 @@ export const NO_TIME_LIMIT = 2_147_483_647;
 @Injectable()
 export class CapacitorLocationProvider extends LocationProvider {
   /** Without a `timeout` the request waits as long as the phone needs (the plugin's own default is 10 s). */
-  getCurrentPosition(options?: PositionRequestOptions): Promise<GeoPosition> {
+  async getCurrentPosition(options?: PositionRequestOptions): Promise<GeoPosition> {
+    const { Geolocation } = await capacitorPlugins.geolocation();
     return Geolocation.getCurrentPosition({ ...options, timeout: options?.timeout ?? NO_TIME_LIMIT });
   }
 
-  watchPosition(options: PositionRequestOptions, report: PositionReport): Promise<string> {
+  async watchPosition(options: PositionRequestOptions, report: PositionReport): Promise<string> {
+    const { Geolocation } = await capacitorPlugins.geolocation();
     return Geolocation.watchPosition(options, (position, error) => report(position, error));
   }
 
-  clearWatch(id: string): Promise<void> {
+  async clearWatch(id: string): Promise<void> {
+    const { Geolocation } = await capacitorPlugins.geolocation();
     return Geolocation.clearWatch({ id });
   }
 
   canCheckLocation(): boolean {
-    return Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && 'geolocation' in navigator);
+    return isNativeShell() || (typeof navigator !== 'undefined' && 'geolocation' in navigator);
   }
 
   async isLocationEnabled(): Promise<boolean> {
@@ -41,7 +44,8 @@ export class CapacitorLocationProvider extends LocationProvider {
     if (diagnostic) {
       return new Promise((resolve, reject) => diagnostic.isLocationEnabled((on) => resolve(!!on), reject));
     }
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
+      const { Geolocation } = await capacitorPlugins.geolocation();
       try {
         await Geolocation.checkPermissions();
         return true;

@@ -1,8 +1,8 @@
 import { Injectable, NgZone, OnDestroy } from '@angular/core';
-import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, Subject } from 'rxjs';
 
+import { capacitorPlugins } from '../capacitor-plugins';
 import { cordovaPlugins } from '../cordova-plugins';
 import { NetworkStatus } from './network-status';
 
@@ -21,13 +21,18 @@ export class CapacitorNetworkStatus extends NetworkStatus implements OnDestroy {
 
   constructor(private readonly zone: NgZone) {
     super();
-    this.listener = Network.addListener('networkStatusChange', (status) =>
-      this.zone.run(() => this.update(status.connected)),
+    const plugin = capacitorPlugins.network();
+    this.listener = plugin.then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => this.zone.run(() => this.update(status.connected))),
     );
-    Network.getStatus().then(
-      (status) => this.update(status.connected),
-      () => undefined,
-    );
+    // Without the plugin the status stays as the browser first told it.
+    this.listener.catch(() => undefined);
+    plugin
+      .then(({ Network }) => Network.getStatus())
+      .then(
+        (status) => this.update(status.connected),
+        () => undefined,
+      );
   }
 
   isConnected(): boolean {
@@ -43,7 +48,10 @@ export class CapacitorNetworkStatus extends NetworkStatus implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.listener?.then((handle) => handle.remove());
+    this.listener?.then(
+      (handle) => handle.remove(),
+      () => undefined,
+    );
   }
 
   private update(connected: boolean): void {
