@@ -42,8 +42,15 @@ export async function answerAlert(page: Page, message: string | RegExp, title?: 
 
 /** The last SMS code sent to the member's phone. */
 export async function lastSmsCode(page: Page, mobile = '55123456'): Promise<string> {
-  const messages = await (await page.request.get(`${BACKEND}/__control/sms`, { params: { mobile } })).json();
-  return messages[0].code;
+  let code: string | undefined;
+  // The dialog can open before the first message has reached the stand-in.
+  await expect
+    .poll(async () => {
+      const messages = await (await page.request.get(`${BACKEND}/__control/sms`, { params: { mobile } })).json();
+      return (code = messages[0]?.code);
+    })
+    .toBeTruthy();
+  return code!;
 }
 
 /** Lets a test switch the phone's reported connection (`navigator.onLine` and its events). Call before `goto`. */

@@ -79,10 +79,12 @@ describe('AppComponent', () => {
       { stored: 'en', lang: 'en', dir: 'ltr', home: 'Home Page' },
       { stored: 'ar', lang: 'ar', dir: 'rtl', home: 'الصفحة الرئيسية' },
     ])('restores the stored language $stored before the first screen', async ({ stored, lang, dir, home }) => {
-      const { settings, menuLabels } = await start({ modeAppTips: '####', currentLanguage: stored });
+      const { app, settings, menuLabels, render } = await start({ modeAppTips: '####', currentLanguage: stored });
       expect(settings.getRaw('app.currentLanguage')).toBe(JSON.stringify(lang));
       expect(document.documentElement.lang).toBe(lang);
       expect(document.documentElement.dir).toBe(dir);
+      app.togglePanel();
+      await render();
       expect(menuLabels()[0]).toBe(home);
     });
 
@@ -163,7 +165,8 @@ describe('AppComponent', () => {
   });
 
   it('shows the member menu one second after the session announces a member, and the guest menu after its end', async () => {
-    const { auth, menuLabels, element } = await start();
+    const { app, auth, menuLabels, element } = await start();
+    app.togglePanel();
     vi.useFakeTimers();
     expect(menuLabels()).toEqual(GUEST_LABELS);
     expect(element.querySelector('#login')!.textContent!.trim()).toBe('Login');
@@ -181,6 +184,23 @@ describe('AppComponent', () => {
   });
 
   describe('side panel', () => {
+    it('builds its entries when it first opens, or once the first screen has entered and the page is idle', async () => {
+      const opened = await start();
+      expect(opened.menuLabels()).toEqual([]);
+      opened.app.togglePanel();
+      expect(opened.menuLabels()).toEqual(GUEST_LABELS);
+      TestBed.resetTestingModule();
+
+      const { menuLabels, render } = await start();
+      await render();
+      expect(menuLabels()).toEqual([]);
+      document.dispatchEvent(new Event('ionViewDidEnter'));
+      await vi.waitFor(async () => {
+        await render();
+        expect(menuLabels()).toEqual(GUEST_LABELS);
+      });
+    });
+
     it('the menu button opens it; an entry with a target closes it and keeps the header in step', async () => {
       const { element, header, render } = await start();
       const root = element.querySelector('#app')!;

@@ -15,6 +15,7 @@ import { LocationService } from '../../shared/services/location.service';
 import { ENABLE_APP_TIPS, OPEN_SURVEY_DIALOG, SharedService } from '../../shared/services/shared.service';
 import { TopupService } from '../../topup/services/topup.service';
 import { LanguageSwitch } from '../../translate/language-switch';
+import { whenIdleAfterFirstScreen } from '../../shared/loading/idle-after-first-screen';
 import { SidePanel } from '../services/side-panel';
 import { HeaderComponent } from './header.component';
 import { MENU_ICONS } from './side-menu-icons';
@@ -101,6 +102,11 @@ export class AppComponent {
     this.sidePanel.isOpen = open;
   }
 
+  /** The side panel's entries exist from its first opening, or once the first screen is up and the page idle. */
+  get menuBuilt(): boolean {
+    return this.sidePanel.entriesBuilt;
+  }
+
   constructor(
     private readonly authService: AuthService,
     private readonly settings: LocalSettings,
@@ -135,6 +141,7 @@ export class AppComponent {
     }
 
     this.applyStartLanguage();
+    whenIdleAfterFirstScreen(() => this.zone.run(() => this.sidePanel.buildEntries()));
 
     this.backend.loaded.then(() => this.onBackendLoaded());
 
