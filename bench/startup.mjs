@@ -1,8 +1,9 @@
 // Start-up benchmark: builds this app for production and the blank reference app in bench/blank (both with the
 // builder's chunk optimiser, as `npm run build` builds the app; the blank app also plainly, for its size), serves both
 // (gzip, as a web server would), and loads each one's first screen in the system Chromium, alternating, in a fresh
-// browser context per run (empty cache and storage: a first launch). Prints the medians, their ratio and the
-// initial JS + CSS of each build as the build reports it.
+// browser context per run (empty cache). The app is loaded twice a run: with empty storage (a first launch: the
+// language screen, with the tips carousel over it) and with a later launch's storage (the guest dashboard). Prints
+// the medians, their ratios to the blank app's and the initial JS + CSS of each build as the build reports it.
 //
 //   npm run bench:startup                     11 runs of each
 //   npm run bench:startup -- --runs 21 --skip-build
@@ -58,6 +59,8 @@ function readyProbe({ selector, extra }) {
   const shown = (sel) => {
     const el = document.querySelector(sel);
     if (!el || el.closest('.ion-page-invisible')) return false;
+    // Hidden by an ancestor (Ionic keeps its elements hidden until they are defined).
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
@@ -85,6 +88,9 @@ function readyProbe({ selector, extra }) {
   window.__startup = marks;
 }
 
+/** What a later launch has stored: the language chosen, the tips seen. */
+const LATER_LAUNCH = { 'app.currentLanguage': '"en"', 'app.modeAppTips': '"####"', 'app.languageChanged': 'true' };
+
 const targets = [
   {
     name: 'app',
@@ -92,6 +98,13 @@ const targets = [
     selector: '.language-screen h1.title',
     // The tips carousel a first launch shows over the language screen.
     extra: { tips: 'app-tips .swiper-initialized' },
+  },
+  {
+    name: 'later',
+    url: `http://127.0.0.1:${appPort}/`,
+    selector: 'public-dashboard .tile.virel',
+    extra: {},
+    stored: LATER_LAUNCH,
   },
   { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, selector: 'h1.ready', extra: {} },
 ];
@@ -104,6 +117,12 @@ async function measure(browser, target) {
     hasTouch: true,
   });
   const page = await context.newPage();
+  if (target.stored) {
+    await page.goto(new URL('/bench-empty.html', target.url).href);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, target.stored);
+  }
   await page.addInitScript(readyProbe, { selector: target.selector, extra: target.extra });
   await page.goto(target.url);
   const names = ['ready', 'fcp', ...Object.keys(target.extra)];
@@ -154,7 +173,7 @@ async function main() {
     executablePath: chromiumPath,
     args: chromiumFlags,
   });
-  const results = { app: [], blank: [] };
+  const results = { app: [], later: [], blank: [] };
   try {
     // One load of each first (not counted), then alternating runs.
     for (const target of targets) await measure(browser, target);
@@ -175,16 +194,24 @@ async function main() {
     );
   const pick = (name, key) => results[name].map((r) => r[key]).filter((v) => v !== undefined);
   console.log(`\nMedians of ${runs} alternating runs (fresh context each: first launch)`);
-  line('ready (first screen shown)', median(pick('app', 'ready')), median(pick('blank', 'ready')));
+  const blankReady = median(pick('blank', 'ready'));
+  console.log('first launch (empty storage):');
+  line('ready (language screen shown)', median(pick('app', 'ready')), blankReady);
+  line('tips carousel shown over it', median(pick('app', 'tips')), blankReady);
   line('first contentful paint', median(pick('app', 'fcp')), median(pick('blank', 'fcp')));
-  console.log(
-    `${'app: tips carousel created'.padEnd(36)} app ${median(pick('app', 'tips')).toFixed(0).padStart(6)} ms`,
-  );
+  console.log('later launch (language chosen, tips seen):');
+  line('ready (guest dashboard shown)', median(pick('later', 'ready')), blankReady);
+  line('first contentful paint', median(pick('later', 'fcp')), median(pick('blank', 'fcp')));
   line(
     'JS + CSS over the wire before ready',
     median(pick('app', 'wire')) / 1000,
     median(pick('blank', 'wire')) / 1000,
     ' kB',
+  );
+  console.log(
+    `ready runs, later: ${pick('later', 'ready')
+      .map((v) => v.toFixed(0))
+      .join(' ')}`,
   );
   console.log(
     `ready runs, app:   ${pick('app', 'ready')
