@@ -15,7 +15,6 @@ import { LocationService } from '../../shared/services/location.service';
 import { ENABLE_APP_TIPS, OPEN_SURVEY_DIALOG, SharedService } from '../../shared/services/shared.service';
 import { TopupService } from '../../topup/services/topup.service';
 import { LanguageSwitch } from '../../translate/language-switch';
-import { whenIdleAfterFirstScreen } from '../../shared/loading/idle-after-first-screen';
 import { SidePanel } from '../services/side-panel';
 import { HeaderComponent } from './header.component';
 import { MENU_ICONS } from './side-menu-icons';
@@ -141,7 +140,6 @@ export class AppComponent {
     }
 
     this.applyStartLanguage();
-    whenIdleAfterFirstScreen(() => this.zone.run(() => this.sidePanel.buildEntries()));
 
     this.backend.loaded.then(() => this.onBackendLoaded());
 
