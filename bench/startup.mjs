@@ -153,10 +153,8 @@ async function main() {
   let reports = { app: undefined, blank: undefined, blankPlain: undefined };
   if (!skipBuild) {
     console.log('Building the app (production) and the blank app ...');
-    // As `npm run build` builds it: one start-up chunk instead of a waterfall of small ones (see README).
-    reports.app = build(root, 'npx', ['ng', 'build', '--configuration', 'production,bench'], {
-      NG_BUILD_OPTIMIZE_CHUNKS: '1',
-    });
+    // As `npm run build` builds it (see README).
+    reports.app = build(root, 'node', ['scripts/build.mjs', '--configuration', 'production,bench']);
     // The blank app with the same builder settings: the one loaded side by side. Its plain build's size is the
     // reference the start-up budget was first set against.
     reports.blank = build(blankRoot, 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
