@@ -206,21 +206,13 @@ async function main() {
     median(pick('blank', 'wire')) / 1000,
     ' kB',
   );
-  console.log(
-    `ready runs, later: ${pick('later', 'ready')
-      .map((v) => v.toFixed(0))
-      .join(' ')}`,
-  );
-  console.log(
-    `ready runs, app:   ${pick('app', 'ready')
-      .map((v) => v.toFixed(0))
-      .join(' ')}`,
-  );
-  console.log(
-    `ready runs, blank: ${pick('blank', 'ready')
-      .map((v) => v.toFixed(0))
-      .join(' ')}`,
-  );
+  for (const name of ['later', 'app', 'blank']) {
+    console.log(
+      `ready runs, ${`${name}:`.padEnd(6)} ${pick(name, 'ready')
+        .map((v) => v.toFixed(0))
+        .join(' ')}`,
+    );
+  }
   if (reports.app) {
     console.log('\nInitial JS + CSS (build report: raw / estimated transfer)');
     console.log(`  app:   ${reports.app.raw} / ${reports.app.transfer}`);

@@ -25,14 +25,12 @@ function ngBuild(options) {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let report = '';
-    child.stdout.on('data', (data) => {
+    const echo = (out) => (data) => {
       report += data;
-      process.stdout.write(data);
-    });
-    child.stderr.on('data', (data) => {
-      report += data;
-      process.stderr.write(data);
-    });
+      out.write(data);
+    };
+    child.stdout.on('data', echo(process.stdout));
+    child.stderr.on('data', echo(process.stderr));
     child.on('error', reject);
     child.on('close', (code) => (code === 0 ? resolve(report) : reject(new Error(`ng build failed (${code})`))));
   });

@@ -36,15 +36,15 @@ function resolveImport(from, specifier) {
   return [`${base}.ts`, join(base, 'index.ts'), base].find((path) => existsSync(path) && path.endsWith('.ts'));
 }
 
-/** The start-up files: sources and templates. */
-function startUpFiles() {
-  const seen = new Set();
+/** The texts of the start-up files: sources and templates. */
+function startUpSources() {
+  const seen = new Map();
   const queue = ENTRIES.map((entry) => join(root, entry));
   while (queue.length) {
     const file = queue.pop();
     if (seen.has(file)) continue;
-    seen.add(file);
     const text = readFileSync(file, 'utf8');
+    seen.set(file, text);
     if (!file.endsWith('.ts')) continue;
     // `import … from`, `export … from` (not type-only ones) and plain `import '…'`.
     for (const [, specifier] of text.matchAll(
@@ -57,12 +57,12 @@ function startUpFiles() {
       queue.push(resolve(dirname(file), template));
     }
   }
-  return [...seen].filter((file) => !relative(root, file).startsWith('src/translate/lang-'));
+  return [...seen].filter(([file]) => !relative(root, file).startsWith('src/translate/lang-')).map(([, text]) => text);
 }
 
 const startUpKeys = new Set(keysOf(START_UP_TEXTS));
 const allKeys = [...startUpKeys, ...keysOf(FEATURE_TEXTS)];
-const sources = startUpFiles().map((file) => readFileSync(file, 'utf8'));
+const sources = startUpSources();
 const quoted = (key) => ["'", '"', '`'].map((quote) => quote + key + quote);
 const named = allKeys.filter((key) => quoted(key).some((text) => sources.some((source) => source.includes(text))));
 
