@@ -89,7 +89,10 @@ export function cliCommand(
 /** Runs a command in the repository, echoing its output; resolves with the output, rejects on a failed exit. */
 function run(command, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    // Windows runs npm's .cmd launcher only through a shell.
+    const shell = process.platform === 'win32';
+    const quoted = shell ? args.map((arg) => (/\s/.test(arg) ? `"${arg}"` : arg)) : args;
+    const child = spawn(command, quoted, { cwd: root, shell, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const echo = (out) => (data) => {
       output += data;
