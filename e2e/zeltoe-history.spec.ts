@@ -7,6 +7,7 @@ import {
   noLoader,
   pageSettled,
   passTime,
+  pauseClock,
   screen,
   seedLaterLaunch,
   seedMemberSession,
@@ -103,7 +104,7 @@ test('a reply for a replaced selection is dropped', async ({ page, request, stan
   await expect(history).toBeVisible();
   await pageSettled(page);
   // From here the app's timers wait for passTime.
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
+  await pauseClock(page);
   await expect(history.locator('.plate-select option')).toHaveCount(4);
   const allAnswered = page.waitForResponse((response) => response.url().includes('getAllSalesTransactions'));
   await history.locator('.plate-select').selectOption('-1');

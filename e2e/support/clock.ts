@@ -12,6 +12,15 @@ export async function installClock(page: Page): Promise<void> {
   await page.clock.install();
 }
 
+/**
+ * Stops the page's clock a second ahead of its time: from then on the app's timers run only by `passTime`. The
+ * second covers the round trip of reading the time, so that a loaded machine never asks for a time already past.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(new Date(now + 1000));
+}
+
 /** Moves the page's clock `ms` ahead: every timer due by then has run when this resolves. */
 export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
