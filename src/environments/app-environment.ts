@@ -30,6 +30,8 @@ export interface AppEnvironment {
     billToEmail: string;
     /** Milliseconds a return page may take to reach its decision address before the payment counts as timed out. */
     decisionTimeoutMs: number;
+    /** Milliseconds the back end's return page may take to load, once the gateway leads to it, before the payment counts as timed out. */
+    returnPageTimeoutMs: number;
   };
   contact: {
     phoneNumber: string;

@@ -35,6 +35,7 @@ export const environment: AppEnvironment = {
     threeDSecureFragment: 'cardsecure.example',
     billToEmail: 'null@payments.example',
     decisionTimeoutMs: 60000,
+    returnPageTimeoutMs: 30000,
   },
   contact: {
     phoneNumber: '44021111',

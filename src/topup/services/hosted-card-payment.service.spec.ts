@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
@@ -29,6 +30,8 @@ const CARD_PAGE = `${new URL(TEST.pagesBase, document.baseURI).href}/embedded/pa
 const ACS_PAGE = `http://acs.${environment.gateway.threeDSecureFragment}/acspage?id=1`;
 
 type FlowName = 'topup' | 'inspection';
+
+const TIMED_OUT = 'Attention: An error has occurred, your transaction will be processed in a while';
 
 /** A flow record of the kind the inspection screens give: report on cancel, parts read, receipt on OK. */
 function inspectionLikeSettings(log: string[]): PaymentFlowSettings {
@@ -366,13 +369,44 @@ describe('HostedCardPayment', () => {
       expect(t.alerts()).toEqual(['Attention: Top up account has been declined']);
     });
 
-    it('an empty or unknown decision takes no outcome and hides the loader', async () => {
-      const t = await paying();
-      await decide(t, t.decision(''));
+    it.each(['', 'NOT_ACCEPTED', 'UNACCEPTED', 'PENDING'])(
+      'the decision %j takes no outcome; the next Submit starts a new payment',
+      async (word) => {
+        const t = await paying();
+        const first = t.win();
+        const firstId = t.engine.req.transaction_uuid;
+        await decide(t, t.decision(word));
+        await vi.advanceTimersByTimeAsync(1234 + 1000);
+        expect(first.closed).toBe(true);
+        expect(t.dialogs.calls).toEqual([]);
+        expect(t.loaderShown()).toBe(false);
+        expect(t.navigations).toEqual([]);
+
+        t.engine.startPayment(20);
+        await flush();
+        expect(t.backend.requestsTo(createTransactionUUID)).toHaveLength(2);
+        expect(t.browser.windows).toHaveLength(2);
+        expect(t.engine.req.transaction_uuid).not.toBe(firstId);
+        // The first window is done: its events no longer count.
+        first.raise('loadstop', t.decision('DECLINE'));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(t.dialogs.calls).toEqual([]);
+        await decide(t, t.decision('ACCEPT'));
+        await vi.advanceTimersByTimeAsync(1234 + 1000);
+        expect(t.alerts()).toEqual(['Info: Your balance has been recharged with 20 QAR.']);
+      },
+    );
+
+    it('after a decision that takes no outcome, closing the next window cancels it', async () => {
+      const t = await paying({ flow: 'inspection' });
+      await decide(t, t.decision('NOT_ACCEPTED'));
       await vi.advanceTimersByTimeAsync(1234);
-      expect(t.dialogs.calls).toEqual([]);
-      expect(t.loaderShown()).toBe(false);
-      expect(t.navigations).toEqual([]);
+      t.engine.startPayment(20);
+      await flush();
+      t.win().raise('loadstop', CARD_PAGE);
+      t.win().userClose();
+      await flush();
+      expect(t.alerts()).toEqual(['Info: Payment has been canceled']);
     });
 
     it.each([
@@ -397,6 +431,86 @@ describe('HostedCardPayment', () => {
       t.win().raise('loadstart', `${CARD_PAGE}/complete_payer_authentication`);
       expect(t.win().visible).toBe(false);
       expect(t.loaderShown()).toBe(true);
+    });
+
+    describe('a return page that never loads', () => {
+      it.each(['topup', 'inspection'] as const)(
+        '%s: times out 30 s after it began to load: window closed, loader gone, then "UNHUNDLED_ERROR"',
+        async (flow) => {
+          const t = await paying({ flow });
+          t.win().raise('loadstart', t.returnPage);
+          expect(t.win().visible).toBe(false);
+          expect(t.loaderShown()).toBe(true);
+          await vi.advanceTimersByTimeAsync(29999);
+          expect(t.win().closed).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(t.win().closed).toBe(true);
+          expect(t.loaderShown()).toBe(false);
+          await vi.advanceTimersByTimeAsync(999);
+          expect(t.dialogs.calls).toEqual([]);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(t.alerts()).toEqual([TIMED_OUT]);
+          t.dialogs.press(1);
+          await vi.advanceTimersByTimeAsync(100000);
+          expect(t.dialogs.calls).toHaveLength(1);
+          expect(t.navigations).toEqual(['/publicDashboard']);
+        },
+      );
+
+      it('a return page that loads in time leaves the end to its decision', async () => {
+        const t = await paying();
+        t.win().raise('loadstart', t.returnPage);
+        await vi.advanceTimersByTimeAsync(29000);
+        t.win().raise('loadstop', t.returnPage);
+        await vi.advanceTimersByTimeAsync(20000);
+        expect(t.dialogs.calls).toEqual([]);
+        t.win().raise('loadstart', t.decision('ACCEPT'));
+        t.win().raise('loadstop', t.decision('ACCEPT'));
+        await vi.advanceTimersByTimeAsync(1234 + 1000);
+        expect(t.alerts()).toEqual(['Info: Your balance has been recharged with 12.5 QAR.']);
+        await vi.advanceTimersByTimeAsync(100000);
+        expect(t.dialogs.calls).toHaveLength(1);
+      });
+
+      it('the user closing the window meanwhile cancels once', async () => {
+        const t = await paying();
+        t.win().raise('loadstart', t.returnPage);
+        t.win().userClose();
+        await vi.advanceTimersByTimeAsync(100000);
+        expect(t.alerts()).toEqual(['Info: Top up account has been canceled']);
+      });
+    });
+
+    describe('leaving the screen', () => {
+      it.each([
+        ['the decision read', 'ACCEPT', 0],
+        ['the paid alert’s wait', 'ACCEPT', 1234],
+        ['the declined alert’s wait', 'DECLINE', 1234],
+        ['the return page’s load', null, 0],
+      ])('during %s: nothing fires later', async (_case, word, wait) => {
+        const t = await paying();
+        if (word === null) {
+          t.win().raise('loadstart', t.returnPage);
+        } else {
+          await decide(t, t.decision(word));
+        }
+        await vi.advanceTimersByTimeAsync(wait);
+        t.engine.ngOnDestroy();
+        await vi.advanceTimersByTimeAsync(200000);
+        expect(t.dialogs.calls).toEqual([]);
+        expect(t.navigations).toEqual([]);
+      });
+
+      it('during the wait before "111": no alert', async () => {
+        const t = await setup();
+        t.backend.respondOnce(createTransactionUUID, { reply: fakeReply({ isSuccessful: false }) });
+        t.engine.startPayment(10);
+        await flush();
+        t.engine.ngOnDestroy();
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(t.dialogs.calls).toEqual([]);
+        expect(t.navigations).toEqual([]);
+      });
     });
 
     describe('3-D Secure', () => {
@@ -425,6 +539,20 @@ describe('HostedCardPayment', () => {
         await vi.advanceTimersByTimeAsync(200000);
         expect(t.alerts()).toEqual(['Info: Top up account has been canceled']);
       });
+    });
+  });
+
+  describe('goDashboard', () => {
+    it.each([
+      [true, 'dashboard', ['clear']],
+      [false, 'publicDashboard', []],
+    ])('goes by the login state the screen was built in (member %s)', async (member, address, log) => {
+      const t = await setup({ member });
+      TestBed.inject(AuthService).setIsAuthenticated(!member);
+      t.engine.goDashboard(true);
+      expect(t.navigations).toEqual([`/${address}`]);
+      expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith([address], { replaceUrl: true });
+      expect(t.log).toEqual(log);
     });
   });
 

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { AdapterResponse, Reply } from '../../main/services/adapter-reply';
@@ -59,7 +60,13 @@ export class HostedCardPayment implements OnDestroy {
   private submitting = false;
   /** An IP answer that arrived during a submission, written once it is over. */
   private pendingIp: string | null = null;
+  /** From the return page's loaded address to the decision address. */
   private decisionTimer: ReturnType<typeof setTimeout> | null = null;
+  /** From the return page's load start to its load stop. */
+  private returnPageTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The screen's delayed steps (probe, decision read, alerts); they end with the screen. */
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
 
   constructor(
     private readonly config: QNBConfig,
@@ -67,10 +74,11 @@ export class HostedCardPayment implements OnDestroy {
     private readonly loader: LoaderService,
     private readonly alertService: AlertService,
     private readonly translate: TranslateService,
-    private readonly authService: AuthService,
+    authService: AuthService,
     private readonly network: NetworkStatus,
     private readonly browser: InAppBrowser,
     private readonly backend: BackendClient,
+    private readonly router: Router,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
     this.isAuthenticated = authService.isAuthenticated;
@@ -124,9 +132,20 @@ export class HostedCardPayment implements OnDestroy {
       this.isAndroid() ? ANDROID_WINDOW_OPTIONS : OTHER_WINDOW_OPTIONS,
     );
     this.browserRef = ref;
-    ref.on('loadstart', (event) => this.loading(event));
-    ref.on('loadstop', (event) => this.callback(event));
-    ref.on('exit', (event) => this.callback(event));
+    this.userExit = false;
+    const follow = (event: InAppBrowserEvent) => {
+      if (this.browserRef !== ref) {
+        return; // a window of an earlier payment of this screen
+      }
+      if (event.type === 'loadstart') {
+        this.loading(event);
+      } else {
+        this.callback(event);
+      }
+    };
+    ref.on('loadstart', follow);
+    ref.on('loadstop', follow);
+    ref.on('exit', follow);
   }
 
   loading(event: InAppBrowserEvent): void {
@@ -135,6 +154,10 @@ export class HostedCardPayment implements OnDestroy {
       this.closeBrowser();
       this.alertLater(REGISTRATION_ALERT_DELAY_MS, '111', 'TOPUP.ERROR');
       return;
+    }
+    if (isReturnPage(url) && !this.called) {
+      // A return page that never loads would leave the loader up over a hidden window.
+      this.returnPageTimer ??= setTimeout(() => this.postponeAction(), this.config.gateway.returnPageTimeoutMs);
     }
     if (this.isAndroid() || this.isGatewayCompletion(url) || isReturnPage(url)) {
       this.browserRef?.hide();
@@ -157,7 +180,7 @@ export class HostedCardPayment implements OnDestroy {
       return;
     }
     if (this.isAndroid()) {
-      setTimeout(() => this.probeControls(), ANDROID_PROBE_DELAY_MS);
+      this.later(ANDROID_PROBE_DELAY_MS, () => this.probeControls());
     }
     this.watchThreeDSecure(url);
     if (this.settings.onCanceledPage && url.includes('/canceled')) {
@@ -169,6 +192,7 @@ export class HostedCardPayment implements OnDestroy {
       return;
     }
     if (isReturnPage(url)) {
+      this.clearReturnPageTimer();
       this.browserRef?.executeScript(this.config[this.pick(this.settings.returnScripts)]).catch(() => undefined);
       if (this.settings.hideLoaderAfterReturnScript) {
         this.loader.hide();
@@ -182,19 +206,25 @@ export class HostedCardPayment implements OnDestroy {
         return; // not this payment's decision address: an ordinary page
       }
       this.clearDecisionTimer();
+      this.clearReturnPageTimer();
       this.userExit = true;
       this.closeBrowser();
-      setTimeout(() => {
+      this.later(DECISION_READ_DELAY_MS, () => {
         this.settings.resultParts?.(result.parts);
         this.handleSuccess(result.decision.toUpperCase(), result.transactionId);
-      }, DECISION_READ_DELAY_MS);
+      });
     }
   }
 
   handleSuccess(decision: string, transactionId: string): void {
     this.loader.hide();
     const word = decisionOf(decision);
-    if (!word || this.called) {
+    if (this.called) {
+      return;
+    }
+    if (!word) {
+      // No outcome: the screen stays as it was, and a new Submit starts a new payment.
+      this.endSubmission();
       return;
     }
     this.called = true;
@@ -212,10 +242,10 @@ export class HostedCardPayment implements OnDestroy {
     this.closeBrowser();
     this.loader.hide();
     const { acceptAction } = this.settings;
-    setTimeout(() => {
+    this.later(OUTCOME_ALERT_DELAY_MS, () => {
       const text = acceptAction.text(this.req.amount, (key) => this.translate.instant(key));
       this.alertService.nativeAlert(text, 'TOPUP.INFO', () => acceptAction.ok(this));
-    }, OUTCOME_ALERT_DELAY_MS);
+    });
   }
 
   failure(_transactionId: string, _action: string): void {
@@ -264,16 +294,22 @@ export class HostedCardPayment implements OnDestroy {
     return parseArabic(text);
   }
 
-  /** Leaves for the home of the login state; `clear` first runs the flow's `clear` for a member. */
+  /**
+   * Leaves for the home of the login state as it was when the screen was built, in place of the current
+   * history entry; `clear` first runs the flow's `clear` for a member.
+   */
   goDashboard(clear: boolean): void {
     if (clear && this.isAuthenticated) {
       this.settings.clear?.();
     }
-    this.authService.goDashboard();
+    this.router.navigate([this.isAuthenticated ? 'dashboard' : 'publicDashboard'], { replaceUrl: true });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.clearTimers();
+    this.pending.forEach((timer) => clearTimeout(timer));
+    this.pending.clear();
   }
 
   private register(req: HostedPaymentRequest): void {
@@ -294,6 +330,11 @@ export class HostedCardPayment implements OnDestroy {
   /** A failed date or signature call: loader hidden, no message, the next Submit starts over. */
   private backToReady(): void {
     this.loader.hide();
+    this.endSubmission();
+  }
+
+  /** The submission is over without an outcome; an IP answer that came meanwhile is written now. */
+  private endSubmission(): void {
     this.submitting = false;
     if (this.pendingIp !== null) {
       this.req.customer_ip_address = this.pendingIp;
@@ -344,7 +385,19 @@ export class HostedCardPayment implements OnDestroy {
   }
 
   private alertLater(delay: number, message: string, title: string): void {
-    setTimeout(() => this.alertService.nativeAlert(message, title, () => this.goDashboard(false)), delay);
+    this.later(delay, () => this.alertService.nativeAlert(message, title, () => this.goDashboard(false)));
+  }
+
+  /** Runs `step` after `delay` ms unless the screen has gone by then. */
+  private later(delay: number, step: () => void): void {
+    if (this.destroyed) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      step();
+    }, delay);
+    this.pending.add(timer);
   }
 
   /** Closes the window if one is open; a failure to close is ignored. */
@@ -362,6 +415,14 @@ export class HostedCardPayment implements OnDestroy {
       this.secureTimeoutObj = null;
     }
     this.clearDecisionTimer();
+    this.clearReturnPageTimer();
+  }
+
+  private clearReturnPageTimer(): void {
+    if (this.returnPageTimer !== null) {
+      clearTimeout(this.returnPageTimer);
+      this.returnPageTimer = null;
+    }
   }
 
   private clearDecisionTimer(): void {

@@ -1,0 +1,144 @@
+import { Page, Route } from '@playwright/test';
+
+import {
+  CARDS,
+  browserPage,
+  browserWindow,
+  expect,
+  expectAlert,
+  gatewayLog,
+  installClock,
+  navigateInApp,
+  noLoader,
+  openAsGuest,
+  passTime,
+  payWithCard,
+  screen,
+  test,
+} from './support';
+
+const ACCOUNT = '/topup/new;balance=75.5;accountName=Khalid%20Noor;qid=28963400222;fleetId=2002;mobile=55222333';
+/** The back end's top-up return page (test environment), as the stand-in serves it. */
+const TOPUP_RETURN = 'hosted/gateway/uzeltob2c/api/adapters/zeltoetopup/success';
+const TIMED_OUT = {
+  title: 'Attention',
+  message: 'An error has occurred, your transaction will be processed in a while',
+};
+const PAID = { title: 'Info', message: 'Your balance has been recharged with 10 QAR.' };
+
+/** A guest on the amount screen with a found account, who submits 10 QAR. */
+async function submitAmount(page: Page): Promise<void> {
+  const amountScreen = screen(page, 'topup-new');
+  if (!(await amountScreen.isVisible())) {
+    await openAsGuest(page);
+    expect(await navigateInApp(page, ACCOUNT)).toBe(true);
+    await expect(amountScreen).toBeVisible();
+  }
+  await amountScreen.locator('#topup-amount').fill('10');
+  await amountScreen.locator('.submit').click();
+}
+
+/** The guest dashboard shown, no loader, no window, no alert. */
+async function endsOnDashboard(page: Page): Promise<void> {
+  await expect(screen(page, 'public-dashboard')).toBeVisible();
+  await noLoader(page);
+  await expect(browserWindow(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** From here the app's timers (and the window's) run only when `passTime` moves the clock. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+}
+
+/** The stand-in's return page with its decision replaced, once. */
+async function returnPageDecides(page: Page, decision: string): Promise<void> {
+  await page.route(
+    /\/zeltoetopup\/success\?ref=/,
+    async (route: Route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+      const body = JSON.stringify({ ...JSON.parse(text), decision });
+      await route.fulfill({ response, body });
+    },
+    { times: 1 },
+  );
+}
+
+test.describe('card-payment engine', () => {
+  test('a return page that never loads: timed out after 30 s, window closed, no loader', async ({ page, standIn }) => {
+    await installClock(page);
+    await standIn.hang(TOPUP_RETURN);
+    await submitAmount(page);
+    await payWithCard(page, CARDS.accept);
+    await expect.poll(async () => (await standIn.requests(`/${TOPUP_RETURN}`)).length).toBe(1);
+    await pauseClock(page);
+    await expect(browserWindow(page)).toBeHidden();
+    await expect(page.locator('.loader-overlay')).toBeVisible();
+
+    await passTime(page, 25_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.loader-overlay')).toBeVisible();
+    await passTime(page, 5_000);
+    await expect(browserWindow(page)).toHaveCount(0);
+    await noLoader(page);
+    await page.clock.resume();
+    await expectAlert(page, TIMED_OUT);
+    await endsOnDashboard(page);
+  });
+
+  for (const decision of ['PENDING', 'NOT_ACCEPTED']) {
+    test(`the decision "${decision}": no outcome, the screen stays; the next Submit pays`, async ({
+      page,
+      request,
+    }) => {
+      await installClock(page);
+      await returnPageDecides(page, decision);
+      await submitAmount(page);
+      await payWithCard(page, CARDS.accept);
+      await expect(browserWindow(page)).toHaveCount(0);
+      await passTime(page, 5_000);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await noLoader(page);
+      await expect(screen(page, 'topup-new')).toBeVisible();
+
+      await submitAmount(page);
+      await expect(browserPage(page).locator('#card_number')).toBeVisible();
+      await payWithCard(page, CARDS.accept);
+      await expectAlert(page, PAID);
+      await endsOnDashboard(page);
+      const decisions = (await gatewayLog(request)).decisions;
+      expect(decisions.map((entry) => entry.decision)).toEqual(['ACCEPT', 'ACCEPT']);
+      expect(decisions[0].transaction_uuid).not.toBe(decisions[1].transaction_uuid);
+    });
+  }
+
+  test('leaving the screen during the decision read: no alert comes later', async ({ page }) => {
+    await installClock(page);
+    await submitAmount(page);
+    await expect(browserPage(page).locator('#card_number')).toBeVisible();
+    await pauseClock(page);
+    await payWithCard(page, CARDS.accept);
+    // Step the clock until the window closes on the decision address; the read waits 1234 ms more.
+    await expect
+      .poll(async () => {
+        await passTime(page, 20);
+        return browserWindow(page).count();
+      })
+      .toBe(0);
+    // The logo leads back to the guest dashboard, which closes the amount screen.
+    await page.locator('#mainLogo').click();
+    await expect
+      .poll(async () => {
+        await passTime(page, 16);
+        return page.locator('topup-new').count();
+      })
+      .toBe(0);
+    await passTime(page, 10_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.resume();
+    await expect(screen(page, 'public-dashboard')).toBeVisible();
+    await noLoader(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
