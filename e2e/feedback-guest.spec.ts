@@ -113,3 +113,35 @@ for (const child of ['new', 'history', 'feedbackDetails']) {
     await expect(visiblePage(page).locator('new-feedback, feedbackHistory, feedbackDetails')).toHaveCount(0);
   });
 }
+
+test('back from the map the guest form is empty, Rating hands over again, and Rating is never sent', async ({
+  page,
+  standIn,
+}) => {
+  const form = await openGuestForm(page);
+  for (const round of [1, 2]) {
+    await form.locator('.name input').fill('Huda Saleh');
+    await form.locator('.comment textarea').fill(`Round ${round}: I would like to rate a station`);
+    await attachFromGallery(page, form);
+    await form.locator('.category select').selectOption('Rating');
+    await expect(page).toHaveURL(/\/map\/feedback$/);
+    await expect(screen(page, 'map')).toBeVisible();
+    await page.locator('header .btnBack').click();
+    await expect(page).toHaveURL(/\/feedback$/);
+    await expect(form.locator('.category select')).toHaveValue('');
+    await expect(form.locator('.name input')).toHaveValue('');
+    await expect(form.locator('.comment textarea')).toHaveValue('');
+    await expect(form.locator('.attach')).toHaveText('No file');
+  }
+
+  await form.locator('.category select').selectOption('Question');
+  await form.locator('.name input').fill('Huda Saleh');
+  await form.locator('.contact-number input').fill('55123456');
+  await form.locator('.email input').fill('huda@example.com');
+  await form.locator('.sector select').selectOption('OTHERS');
+  await form.locator('.comment textarea').fill('Is the car wash open on Fridays?');
+  await form.locator('button.submit').click();
+  await expect(screen(page, 'public-dashboard')).toBeVisible();
+  const sent = await standIn.requests(NEW_FEEDBACK);
+  expect(sent.map((entry) => entry.body)).toEqual([expect.objectContaining({ category: 'Question', file: '' })]);
+});

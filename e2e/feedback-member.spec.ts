@@ -124,6 +124,39 @@ test.describe('member feedback', () => {
     expect(await standIn.requests(NEW_FEEDBACK)).toEqual([]);
   });
 
+  test('back from the map the form is empty, Rating hands over again, and Rating is never sent', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const form = await openMemberForm(page, request);
+    for (const round of [1, 2]) {
+      await form.locator('.sector select').selectOption('MARKETING');
+      await form.locator('.comment textarea').fill(`Round ${round}: I would like to rate a station`);
+      await form.locator('.category select').selectOption('Rating');
+      await expect(page).toHaveURL(/\/map\/feedback$/);
+      await expect(screen(page, 'map')).toBeVisible();
+      await page.locator('header .btnBack').click();
+      await expect(page).toHaveURL(/\/feedback\/new$/);
+      await expect(form.locator('.category select')).toHaveValue('');
+      await expect(form.locator('.sector select')).toHaveValue('');
+      await expect(form.locator('.comment textarea')).toHaveValue('');
+      await expect(form.locator('.attach')).toHaveText('No file');
+    }
+
+    await form.locator('button.submit').click();
+    expect(await formMessages(form)).toEqual([
+      '* Category is Required.',
+      '* Sector is Required.',
+      '* Comment is Required.',
+    ]);
+    await fill(form, 'The pumps at the station were slow today');
+    await form.locator('button.submit').click();
+    await expect(screen(page, 'dashboard')).toBeVisible();
+    const sent = await standIn.requests(NEW_FEEDBACK);
+    expect(sent.map((entry) => (entry.body as Record<string, string>)['category'])).toEqual(['Suggestion']);
+  });
+
   test('the member form in Arabic', async ({ page, request }) => {
     const form = await openMemberForm(page, request, 'ar');
     await form.locator('button.submit').click();

@@ -1,4 +1,4 @@
-import { Directive, NgZone } from '@angular/core';
+import { Directive, NgZone, OnInit } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
@@ -17,7 +17,7 @@ const PICTURE_DIALOG_TITLE = 'Upload Picture';
 
 /** What the member and the guest form share: Rating hand-over, picture, sending and its outcomes. */
 @Directive()
-export abstract class FeedbackForm {
+export abstract class FeedbackForm implements OnInit {
   addFeedbackForm!: FormGroup;
   submitted = false;
   fileBase64?: string;
@@ -53,11 +53,28 @@ export abstract class FeedbackForm {
   /** The guest form asks for a name, a contact number and an email. */
   abstract readonly asksContact: boolean;
 
+  /** The form with its start values. */
+  protected abstract buildForm(): FormGroup;
+
   /** The record to send, from the valid form. */
   protected abstract record(shared: FeedbackContent): FeedbackRecord;
 
   /** Where a sent feedback leads. */
   protected abstract destination(): string;
+
+  ngOnInit(): void {
+    this.open();
+  }
+
+  /** An empty form, as a new screen shows it: nothing typed, no picture, no messages, the dialog closed. */
+  open(): void {
+    this.addFeedbackForm = this.buildForm();
+    this.submitted = false;
+    this.fileBase64 = undefined;
+    this.fileType = undefined;
+    this.fileStatus = NO_FILE;
+    this.dialogOptions.showDialog = false;
+  }
 
   control(name: string): AbstractControl {
     return this.addFeedbackForm.get(name)!;
@@ -70,6 +87,8 @@ export abstract class FeedbackForm {
 
   handleCategoryChange(value: string): void {
     if (value === RATING_CATEGORY) {
+      // Rating is never sent: the form drops what was typed, so a return finds it empty and Rating can be chosen again.
+      this.open();
       this.router.navigate(['map', 'feedback']);
     }
   }

@@ -11,6 +11,7 @@ import {
 } from '../../platform/testing/platform-testing';
 import { configureCoreTestBed, recordNavigations, settle, startSession } from '../../testing/core-test-bed';
 import { NewFeedbackModule } from '../new-feedback.module';
+import { FeedBackComponent } from './feed-back.component';
 import { FeedbackForm } from './feedback-form';
 import { NewFeedbackComponent } from './new-feedback.component';
 import { PublicFeedbackComponent } from './public-feedback.component';
@@ -106,6 +107,17 @@ describe.each(kinds)('$name', (kind) => {
   const messages = () => [...root.querySelectorAll('.error')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const sentForms = () => backend.requestsTo(NEW_FEEDBACK).map((request) => request.form);
 
+  /** The form as a new screen shows it. */
+  function expectEmpty(): void {
+    const values = [
+      ...root.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('select, input, textarea'),
+    ].map((field) => field.value);
+    expect(values.every((value) => value === '')).toBe(true);
+    expect(root.querySelector('.attach')!.textContent!.trim()).toBe('No file');
+    expect(messages()).toEqual([]);
+    expect(fixture.componentInstance.fileBase64).toBeUndefined();
+  }
+
   async function submit(): Promise<void> {
     root.querySelector<HTMLButtonElement>('button.submit')!.click();
     await settle();
@@ -184,11 +196,30 @@ describe.each(kinds)('$name', (kind) => {
     expect(navigations).toEqual([]);
   });
 
-  it('hands over to the map when Rating is chosen, sending nothing', async () => {
+  it('hands over to the map when Rating is chosen, drops what was typed, and hands over again on a second Rating', async () => {
+    // After a first Submit the messages show; the emptied form shows none.
+    await submit();
+    kind.fill(root);
+    root.querySelector<HTMLButtonElement>('.attach')!.click();
+    fixture.detectChanges();
+    root.querySelectorAll<HTMLButtonElement>('.confirm-dialog .modal-btn.primary')[0].click();
+    await settle();
+    fixture.detectChanges();
     type(root, '.comment textarea', COMMENT);
     choose(root, '.category select', 'Rating');
     await settle();
+    fixture.detectChanges();
     expect(navigations).toEqual(['/map/feedback']);
+    expectEmpty();
+
+    // The list no longer holds Rating, so choosing it again is a change.
+    choose(root, '.category select', 'Rating');
+    await settle();
+    expect(navigations).toEqual(['/map/feedback', '/map/feedback']);
+
+    // What is left cannot carry Rating to the back end.
+    await submit();
+    expect(messages()).toEqual(kind.emptyMessages);
     expect(backend.requests).toEqual([]);
   });
 
@@ -230,4 +261,54 @@ it('a member without a user name cannot send, and no message names the cause', a
   fixture.detectChanges();
   expect(root.querySelectorAll('.error')).toHaveLength(0);
   expect(backend.requests).toEqual([]);
+});
+
+describe('a return to a kept feedback page', () => {
+  const pages = [
+    { name: 'member form', page: NewFeedbackComponent, member: true },
+    { name: 'guest form on the feedback home', page: FeedBackComponent, member: false },
+  ];
+
+  it.each(pages)('$name: opens an empty form, which sends what is typed anew', async ({ page, member }) => {
+    TestBed.configureTestingModule({ imports: [NewFeedbackModule] });
+    const { backend } = configureCoreTestBed();
+    if (member) {
+      startSession({ id: 'member', attributes: { userName: 'member' } });
+    }
+    recordNavigations();
+    backend.reply(NEW_FEEDBACK, successEnvelope({ success: true }));
+    const fixture = TestBed.createComponent(page as Type<{ ionViewWillEnter?(): void }>);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter?.();
+    const root = fixture.nativeElement as HTMLElement;
+
+    choose(root, '.category select', 'Complaint');
+    choose(root, '.sector select', 'OTHERS');
+    type(root, '.comment textarea', 'Too short to send');
+    root.querySelector<HTMLButtonElement>('button.submit')!.click();
+    fixture.detectChanges();
+
+    // The outlet shows the kept page again.
+    fixture.componentInstance.ionViewWillEnter?.();
+    fixture.detectChanges();
+    const fields = [
+      ...root.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('select, input, textarea'),
+    ];
+    expect(fields.map((field) => field.value).every((value) => value === '')).toBe(true);
+    expect(root.querySelectorAll('.error')).toHaveLength(0);
+
+    choose(root, '.category select', 'Question');
+    choose(root, '.sector select', 'OTHERS');
+    type(root, '.comment textarea', COMMENT);
+    if (!member) {
+      type(root, '.name input', 'Huda');
+      type(root, '.contact-number input', '55123456');
+      type(root, '.email input', 'huda@example.com');
+    }
+    root.querySelector<HTMLButtonElement>('button.submit')!.click();
+    await settle();
+    const sent = backend.requestsTo(NEW_FEEDBACK).map((request) => request.form);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ connected: member, category: 'Question', content: COMMENT });
+  });
 });

@@ -1,5 +1,5 @@
-import { Component, NgZone, OnInit } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { Component, NgZone } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
@@ -18,7 +18,7 @@ import { FeedbackForm, MIN_COMMENT_LENGTH } from './feedback-form';
   standalone: false,
   providers: [FeedbackService],
 })
-export class NewFeedbackComponent extends FeedbackForm implements OnInit {
+export class NewFeedbackComponent extends FeedbackForm {
   readonly frameClass = 'feedback-screen new-feedback';
   readonly asksContact = false;
 
@@ -39,8 +39,18 @@ export class NewFeedbackComponent extends FeedbackForm implements OnInit {
     super(feedbackService, uploadService, alertService, network, router, zone);
   }
 
-  ngOnInit(): void {
-    this.addFeedbackForm = this.formBuilder.group({
+  private enteredOnce = false;
+
+  /** The page stays in the router outlet's stack; a return to it (from the map, say) opens an empty form. */
+  ionViewWillEnter(): void {
+    if (this.enteredOnce) {
+      this.open();
+    }
+    this.enteredOnce = true;
+  }
+
+  protected buildForm(): FormGroup {
+    return this.formBuilder.group({
       isConnected: [true],
       category: ['', Validators.required],
       // Not on screen: without a user name the form cannot be sent.

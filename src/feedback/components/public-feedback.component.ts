@@ -1,5 +1,5 @@
-import { Component, NgZone, OnInit } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { Component, NgZone } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { NetworkStatus } from '../../platform/network/network-status';
@@ -22,7 +22,7 @@ import { FeedbackForm, MIN_COMMENT_LENGTH } from './feedback-form';
   standalone: false,
   providers: [FeedbackService],
 })
-export class PublicFeedbackComponent extends FeedbackForm implements OnInit {
+export class PublicFeedbackComponent extends FeedbackForm {
   readonly frameClass = 'public-feedback';
   readonly asksContact = true;
 
@@ -42,8 +42,8 @@ export class PublicFeedbackComponent extends FeedbackForm implements OnInit {
     super(feedbackService, uploadService, alertService, network, router, zone);
   }
 
-  ngOnInit(): void {
-    this.addFeedbackForm = this.formBuilder.group({
+  protected buildForm(): FormGroup {
+    return this.formBuilder.group({
       isConnected: [false],
       email: ['', Validators.required],
       // A number field: no valid number reads as null.
