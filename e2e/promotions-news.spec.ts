@@ -53,13 +53,14 @@ test.describe('promotions', () => {
     await pageSettled(page);
     await snap(page, 'promotions-en.png');
 
-    // The hostile record: the raw markup was parsed inertly, the escaped markup is sanitised on the details.
+    // The hostile record: the raw markup was parsed inertly; the escaped markup reads as text on the details.
     await rows(page).nth(3).locator('.texts').click();
     const details = promotions(page).filter({ has: page.locator('.details') });
     await expect(details.locator('.title')).toHaveText('Double points');
-    await expect(details.locator('.description')).toHaveText('Double points this weekend');
-    await expect(details.locator('.description b')).toHaveText('Double points');
-    expect(await details.locator('.description b').getAttribute('onmouseover')).toBeNull();
+    await expect(details.locator('.description')).toHaveText(
+      `<script>window.__promotionRan='escaped'</script><b onmouseover="window.__promotionRan='hover'">Double points</b> this weekend`,
+    );
+    await expect(details.locator('.description *')).toHaveCount(0);
     await expect(details.locator('img.picture')).toHaveJSProperty(
       'src',
       new URL('/assets/images/diesel.png', page.url()).href,
@@ -89,6 +90,55 @@ test.describe('promotions', () => {
     await expect(screen(page, 'promotions').locator('.details .description')).toHaveText(
       'املأ خزانك بالممتاز واربح غسيل سيارة!',
     );
+  });
+
+  test('escaped markup naming a picture elsewhere shows as text: no picture element, no request to its host', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const host = 'promo.example';
+    const picture = `http://${host}/p.png`;
+    const toHost: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === host) toHost.push(request.url());
+    });
+    // Nothing may leave the machine, whatever the app asks for.
+    await page.route(`http://${host}/**`, (route) => route.abort());
+    await page.route('**/adapters/ApiAdapter/promotions', (route) =>
+      route.fulfill({
+        json: {
+          isSuccessful: true,
+          header: { statusCode: '000', title: '', statusDescription: '' },
+          body: {
+            list: [
+              {
+                id: 31,
+                title: 'Picture from elsewhere',
+                titleArabic: 'صورة من مكان آخر',
+                briefDescription: `&lt;img src="${picture}"&gt;`,
+                briefDescriptionArabic: `&lt;img src="${picture}"&gt;`,
+                image: 'assets/images/bgGold.png',
+              },
+            ],
+          },
+        },
+      }),
+    );
+    await openAsGuest(page);
+    await openMenuEntry(page, 'news');
+    await expect(rows(page)).toHaveCount(1);
+    const summary = rows(page).locator('.summary');
+    await expect(summary).toHaveText(`<img src="${picture}">`);
+    await expect(summary.locator('*')).toHaveCount(0);
+
+    await rows(page).locator('.texts').click();
+    const details = promotions(page).filter({ has: page.locator('.details') });
+    await expect(details.locator('.description')).toHaveText(`<img src="${picture}">`);
+    await expect(details.locator('.description *')).toHaveCount(0);
+    await expect(page.locator(`img[src*="${host}"]`)).toHaveCount(0);
+    await pageSettled(page);
+    expect(toHost).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a refused list shows the empty box without an alert', async ({ page, standIn }) => {

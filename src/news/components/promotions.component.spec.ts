@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 
 import { FakeBackendClient } from '../../platform/testing/platform-testing';
 import { configureCoreTestBed, settle } from '../../testing/core-test-bed';
+import { toMatrixParams } from '../classes/record-params';
 import { strip, thumbnail } from '../classes/strip';
 import { NewNewsModule } from '../new-news.module';
-import { PromotionsComponent } from './promotions.component';
+import { PromotionDetailsComponent } from './promotion-details.component';
+import { PromotionsComponent, preparePromotion } from './promotions.component';
 
 describe('strip and thumbnail', () => {
   it.each([
@@ -76,5 +78,44 @@ describe('PromotionsComponent', () => {
     const { page } = await open(body);
     expect(page.querySelectorAll('.news-row').length).toBe(0);
     expect(page.querySelector('.empty-list')).not.toBeNull();
+  });
+});
+
+describe('escaped markup in a description', () => {
+  // Plain text after strip that reads as markup: shown as it reads, never built into elements.
+  const hostile = preparePromotion({
+    title: 'Picture',
+    titleArabic: 'صورة',
+    briefDescription: '&lt;img src="http://promo-host.example/pixel.png" onerror="window.__promoRan = 1"&gt; Win',
+    briefDescriptionArabic: '&lt;img src="http://promo-host.example/pixel-ar.png"&gt;',
+    image: 'assets/images/bgGold.png',
+  });
+  const shownText = '<img src="http://promo-host.example/pixel.png" onerror="window.__promoRan = 1"> Win';
+
+  it('shows as text in the list and on the details, with no element of its own', async () => {
+    TestBed.configureTestingModule({ imports: [NewNewsModule] });
+    const { backend } = configureCoreTestBed({
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { params: toMatrixParams(hostile) } } }],
+    });
+    backend.reply('/adapters/ApiAdapter/promotions', {
+      isSuccessful: true,
+      header: { statusCode: '000' },
+      body: { list: [{ ...hostile, briefDescription: '&lt;img src="http://promo-host.example/pixel.png"&gt;' }] },
+    });
+    const list = TestBed.createComponent(PromotionsComponent);
+    list.detectChanges();
+    await settle();
+    list.detectChanges();
+    const summary = (list.nativeElement as HTMLElement).querySelector('.summary')!;
+    expect(summary.textContent).toBe('<img src="http://promo-host.example/pixel.png">');
+    expect(summary.children).toHaveLength(0);
+
+    const details = TestBed.createComponent(PromotionDetailsComponent);
+    details.detectChanges();
+    const description = (details.nativeElement as HTMLElement).querySelector('.description')!;
+    expect(description.textContent).toBe(shownText);
+    expect(description.children).toHaveLength(0);
+    expect((details.nativeElement as HTMLElement).querySelectorAll('img')).toHaveLength(1);
+    expect((window as unknown as Record<string, unknown>)['__promoRan']).toBeUndefined();
   });
 });
