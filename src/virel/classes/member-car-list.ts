@@ -1,4 +1,4 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -66,6 +66,8 @@ export abstract class MemberCarList extends KeptPage implements OnDestroy {
   submitted = false;
   carDetailsForm!: FormGroup;
 
+  @ViewChild('container') private container?: ElementRef<HTMLElement>;
+
   private lastScrollTop = 0;
 
   protected constructor(protected readonly deps: CarListDeps) {
@@ -78,11 +80,32 @@ export abstract class MemberCarList extends KeptPage implements OnDestroy {
       this.deps.authService.goDashboard();
       return;
     }
+    this.startVisit();
     this.currentLanguage = String(this.deps.settings.get('currentLanguage') ?? 'en');
     this.userDetails = this.deps.authService.getUserDetails();
     this.initForm();
     this.loadPlateTypes();
     this.getCarList();
+  }
+
+  /**
+   * The page stays in the router outlet's stack: a later visit starts as a new screen would, at the top with five
+   * rows to come and paging from there (a reload within one visit keeps its paging).
+   */
+  private startVisit(): void {
+    this.carsList = [];
+    this.activeCars = [];
+    this.inactiveCars = [];
+    this.rows = [];
+    this.NoCars = false;
+    this.indexOfCars = PAGE_SIZE;
+    this.lastScrollTop = 0;
+    this.plateTypes = [];
+    this.plateTypesEmpty = false;
+    this.plateType.id = '';
+    if (this.container) {
+      this.container.nativeElement.scrollTop = 0;
+    }
   }
 
   ngOnDestroy(): void {

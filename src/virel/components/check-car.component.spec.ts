@@ -126,6 +126,26 @@ describe('CheckCarComponent', () => {
     expect(dialogs.calls.map((call) => call.message).slice(-1)).toEqual(['Your car has been successfully added\n']);
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: 'a re-activation', inactiveCars: [inactive({})], pin: undefined, message: 'Car activated ' },
+    { name: 'a registration', inactiveCars: [], pin: '123456', message: 'Your car has been successfully added\n' },
+  ])('$name goes back at once, while its alert still shows', async ({ inactiveCars, pin, message }) => {
+    dialogs.autoAnswer = null;
+    TestBed.inject(InspectionService).setCurrentCars(inactiveCars);
+    backend.reply(VIREL.UPDATE_CAR, envelope({ success: true }));
+    backend.reply(VIREL.SEND_PIN_CODE, envelope({ success: true }));
+    backend.reply(VIREL.REGISTER_CAR, envelope({ success: true }));
+    const { fixture } = await render(CheckCarComponent);
+    fixture.componentInstance.onConfirmAddCar();
+    await settle();
+    if (pin) {
+      fixture.componentInstance.onPinSuccess({ pin });
+      await settle();
+    }
+    expect(dialogs.openDialogs.map((call) => [call.title, call.message])).toEqual([['Info', message]]);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
 });
 
 function fakeOk(body: unknown) {

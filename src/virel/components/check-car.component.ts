@@ -79,7 +79,11 @@ export class CheckCarComponent implements OnInit {
       );
     if (inactive) {
       this.checkCarService.updateCar(carRegistrationRequest(car, qid)).then(
-        () => this.alertService.nativeAlert('ACTIVATE_CAR', 'TOPUP.INFO', () => this.location.back()),
+        () => {
+          // The alert returns at once; the screen goes back while it shows.
+          this.alertService.nativeAlert('ACTIVATE_CAR', 'TOPUP.INFO');
+          this.location.back();
+        },
         (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
       );
       return;
@@ -121,7 +125,8 @@ export class CheckCarComponent implements OnInit {
       (success) => {
         if (success === true) {
           this.closePinDialog();
-          this.alertService.nativeAlert('VIREL.V_CHECK_SUCCESS', 'TOPUP.INFO', () => this.location.back());
+          this.alertService.nativeAlert('VIREL.V_CHECK_SUCCESS', 'TOPUP.INFO');
+          this.location.back();
         } else {
           this.alertService.nativeAlert('COMMON.GENERAL_ERROR', 'Error');
         }

@@ -76,22 +76,22 @@ describe('InspectionPaymentComponent', () => {
     expect((element.querySelector('button.continue') as HTMLButtonElement).disabled).toBe(true);
   });
 
+  const BOOKED = 'This vehicle already has a booking';
+  const BOOKED_AR = 'هذه المركبة لديها حجز مسبق';
+  const ERROR_100 = 'An error has occurred, please try later';
   it.each([
-    ['en', 'This vehicle already has a booking'],
-    ['ar', 'هذه المركبة لديها حجز مسبق'],
+    { lang: 'en', Response: BOOKED, Response_AR: BOOKED_AR, text: BOOKED },
+    { lang: 'ar', Response: BOOKED, Response_AR: BOOKED_AR, text: BOOKED_AR },
+    { lang: 'en', Response: '', Response_AR: BOOKED_AR, text: ERROR_100 },
+    { lang: 'ar', Response: BOOKED, Response_AR: '', text: ERROR_100 },
+    { lang: 'en', Response: undefined, Response_AR: undefined, text: ERROR_100 },
   ])(
-    'a refused free registration in %s alerts the back end message; OK drops the dashboard mark',
-    async (lang, text) => {
+    'a refused free registration in $lang alerts "$text"; OK drops the dashboard mark',
+    async ({ lang, Response, Response_AR, text }) => {
       const { fixture } = await open({ ...FEE, category_fee: 0 });
       TestBed.inject(AuthService).patchUserDetails({ loadedZeltoe: true });
       fixture.componentInstance.currentLanguage = lang;
-      backend.reply(
-        VIREL.TRANSACTION_FREE,
-        envelope({
-          object: { decision: 'NO', Response: 'This vehicle already has a booking' },
-          Response_AR: 'هذه المركبة لديها حجز مسبق',
-        }),
-      );
+      backend.reply(VIREL.TRANSACTION_FREE, envelope({ object: { decision: 'NO', Response }, Response_AR }));
       fixture.componentInstance.onContinue();
       await settle();
       expect(dialogs.calls[0]).toMatchObject({ message: text, title: 'Info' });

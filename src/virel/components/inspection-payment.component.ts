@@ -126,7 +126,10 @@ export class InspectionPaymentComponent extends InspectionPaymentScreen implemen
     result: PreRegistrationResult | undefined,
     body: Record<string, unknown> | undefined,
   ): string | undefined {
-    return (this.currentLanguage === 'en' ? result?.Response : body?.['Response_AR']) as string | undefined;
+    // An empty message counts as missing: the alert then shows the text of "100".
+    return (
+      ((this.currentLanguage === 'en' ? result?.Response : body?.['Response_AR']) as string | undefined) || undefined
+    );
   }
 
   /** The payer's Qatar ID: the prepaid account's, else the member's own. */

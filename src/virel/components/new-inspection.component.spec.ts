@@ -35,6 +35,7 @@ describe('NewInspectionComponent', () => {
 
   beforeEach(() => {
     ({ backend, dialogs, navigations } = configureVirelTestBed());
+    backend.reply(VIREL.GET_PLATETYPES, envelope({ list: [{ id: 1, name_en: 'Private', name_ar: 'خصوصي' }] }));
     virelLoader = [];
     TestBed.inject(LoaderVirelService).loaderVirelState.subscribe((state) => virelLoader.push(state.show));
   });
@@ -60,6 +61,32 @@ describe('NewInspectionComponent', () => {
     fixture.detectChanges();
     expect(plates(element)).toHaveLength(12);
     expect(fixture.componentInstance.indexOfCars).toBe(15);
+  });
+
+  it('a later visit of the kept page starts again: five rows, then five more on the first downward scroll', async () => {
+    backend.reply(VIREL.GET_CARS, envelope({ list: Array.from({ length: 12 }, (_, i) => car(String(100000 + i))) }));
+    const { fixture, element } = await render(NewInspectionComponent);
+    const screen = fixture.componentInstance;
+    screen.ionViewWillEnter();
+    const scroll = (top: number) => {
+      screen.onScrollEvent({ target: { scrollTop: top } } as never);
+      fixture.detectChanges();
+    };
+    scroll(300);
+    scroll(600);
+    expect(plates(element)).toHaveLength(12);
+
+    // Back from the add-car confirmation: the outlet shows the same instance again.
+    screen.ionViewWillLeave();
+    screen.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(plates(element)).toHaveLength(0);
+    await settle();
+    fixture.detectChanges();
+    expect(plates(element)).toHaveLength(5);
+    scroll(100);
+    expect(plates(element)).toHaveLength(10);
+    expect(screen.indexOfCars).toBe(10);
   });
 
   it.each([
@@ -169,6 +196,31 @@ describe('NewInspectionComponent', () => {
     ['abc', true],
   ])('plate %j fails the 3-to-6-digit rule: %s', (value, fails) => {
     expect(plateMinMax({ value } as never) !== null).toBe(fails);
+  });
+
+  it.each([
+    { name: 'an empty list', body: { list: [] }, options: ['--select--', 'No content'], alerts: [] },
+    {
+      name: 'no list',
+      body: {},
+      options: ['--select--'],
+      alerts: [['Attention', 'An error has occurred, please try later']],
+    },
+    {
+      name: 'status "500"',
+      body: null,
+      options: ['--select--'],
+      alerts: [['Attention', 'Something went wrong. Please try again later']],
+    },
+  ])('plate types answered with $name', async ({ body, options, alerts }) => {
+    backend.reply(VIREL.GET_PLATETYPES, body ? envelope(body) : envelope({}, '500'));
+    backend.reply(VIREL.GET_CARS, envelope({ list: [car('100001')] }));
+    const { element } = await render(NewInspectionComponent);
+    const shown = Array.from(element.querySelectorAll('.plate-type option')).map((option) =>
+      option.textContent!.trim(),
+    );
+    expect(shown).toEqual(options);
+    expect(dialogs.calls.map((call) => [call.title, call.message])).toEqual(alerts);
   });
 
   it('offline at opening leaves no loader up and taps test the connection themselves', async () => {

@@ -115,6 +115,22 @@ describe('InspectionService', () => {
   });
 
   it.each([
+    { name: 'an empty list', body: { list: [] }, outcome: { resolved: [] } },
+    { name: 'no list', body: {}, outcome: 'fails' },
+    { name: 'a list that is no array', body: { list: { id: 1 } }, outcome: 'fails' },
+  ])('plate types answered "000" with $name', async ({ body, outcome }) => {
+    backend.reply(VIREL.GET_PLATETYPES, envelope('000', body));
+    const result = await outcomeOf(service.getPlateTypes());
+    if (outcome === 'fails') {
+      // As the other list readers: a failure without a status code, which screens show as "100".
+      expect(result).toEqual({ rejected: expect.any(ReplyError) });
+      expect(statusCodeOf((result as { rejected: unknown }).rejected)).toBeUndefined();
+    } else {
+      expect(result).toEqual(outcome);
+    }
+  });
+
+  it.each([
     ['000', true],
     [0, true],
     ['0', false],

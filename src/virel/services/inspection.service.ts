@@ -88,7 +88,13 @@ export class InspectionService {
   ) {}
 
   getPlateTypes(): Promise<PlateType[]> {
-    return this.call<PlateType, PlateType[]>(VIREL_API.GET_PLATETYPES, 'GET', [], (reply) => reply.body?.list ?? []);
+    return this.call<PlateType, PlateType[]>(VIREL_API.GET_PLATETYPES, 'GET', [], (reply) => {
+      const list = reply.body?.list;
+      if (!Array.isArray(list)) {
+        throw new ReplyError('The reply holds no list');
+      }
+      return list;
+    });
   }
 
   GetListCar(qid: string): Promise<CheckedReply<RegisteredCar>> {
