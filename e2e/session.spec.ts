@@ -59,7 +59,7 @@ test.describe('logout', () => {
     { name: 'refused by the back end', answer: 'refuse' },
     { name: 'out of reach', answer: 'abort' },
   ] as const) {
-    test(`${name}: a reload opens the guest dashboard`, async ({ page, request }) => {
+    test(`${name}: a reload finds a guest on the login screen`, async ({ page, request }) => {
       await openAsMember(page, request);
       if (answer === 'refuse') {
         await page.route(LOGOUT_CALL, (route) => route.fulfill({ status: 500, body: '{"error":"down"}' }));
@@ -75,7 +75,8 @@ test.describe('logout', () => {
       const checked = certificateChecked(page);
       await page.reload();
       await checked;
-      await expect(screen(page, 'public-dashboard')).toBeVisible();
+      await expect(screen(page, 'login')).toBeVisible();
+      await expect(page).toHaveURL(/\/auth\/login$/);
       await expect(menu(page)).toHaveClass(/guest-menu/);
       // The token is gone, so no session can be left to probe for.
       expect(sent).toEqual([]);
@@ -145,12 +146,13 @@ test.describe('reload on a member screen', () => {
     await probeSent;
     await expect(page.locator('header')).toBeVisible();
     release();
-    await expect(screen(page, 'dashboard')).toBeVisible();
+    await expect(screen(page, 'my-account')).toBeVisible();
     await expect(menu(page)).toHaveClass(/member-menu/);
+    await expect(page).toHaveURL(/\/myAccount$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a guest still is, and the start-up then opens the guest dashboard', async ({ page }) => {
+  test('a guest still is: asked to log in once the start-up answers, then the login screen', async ({ page }) => {
     await seedLaterLaunch(page);
     // The certificate check (after which a guest's login state is known at once) is held until the member screen's
     // module has loaded, so that its guard asks before the start-up answers.
@@ -164,7 +166,8 @@ test.describe('reload on a member screen', () => {
     await expect.poll(() => loadedEntries(page)).toContain('');
     release();
     await expectAlert(page, { message: 'Authentication Required ! Please login.', title: 'Authentication' });
-    await expect(screen(page, 'public-dashboard')).toBeVisible();
+    await expect(screen(page, 'login')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(menu(page)).toHaveClass(/guest-menu/);
   });
 });

@@ -51,21 +51,36 @@ test.describe('session and notifications', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a failed certificate pinning shows status 140, starts no session and stays on the alert', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.pinning(true);
-    await seedLaterLaunch(page, 'en');
-    await page.goto('/');
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Attention');
-    await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
-    await snap(page, 'shell-pinning-failed');
+  for (const who of ['guest', 'member'] as const) {
+    test(`a failed certificate pinning shows status 140 and stays on the alert; no session is started or probed (${who})`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await standIn.pinning(true);
+      await seedLaterLaunch(page, 'en');
+      if (who === 'member') {
+        await seedMemberSession(page, request);
+      }
+      const probes: string[] = [];
+      page.on('request', (req) => {
+        if (req.url().includes('/auth/token')) probes.push(req.url());
+      });
+      await page.goto('/');
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Attention');
+      await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
+      // Behind the alert the screen of the launch stays as it was: no session moved it on.
+      await expect(screen(page, 'public-dashboard')).toBeVisible();
+      await expect(page.locator('#mainPanel .menu')).toHaveClass(/guest-menu/);
+      await snap(page, `shell-pinning-failed-${who}`);
 
-    // A browser tab cannot close itself: the alert comes back.
-    await alert.locator('button').click();
-    await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
-    expect((await standIn.requests()).map((r) => r.path)).not.toContain('/auth/token');
-  });
+      // A browser tab cannot close itself: the alert comes back.
+      await alert.locator('button').click();
+      await expect(alert.locator('.alert-message')).toHaveText('Security certificate problems!');
+      await expect(page).toHaveURL(/\/publicDashboard$/);
+      expect(probes).toEqual([]);
+      expect((await standIn.requests()).map((r) => r.path)).not.toContain('/auth/token');
+    });
+  }
 });

@@ -11,6 +11,7 @@ import { SharedService } from '../../shared/services/shared.service';
 import { TranslateService } from '../../translate/translate.service';
 import { PENDING, configureCoreTestBed, outcomeOf, settle } from '../../testing/core-test-bed';
 import { AuthGuard } from '../guards/auth.guard';
+import { loginStateGuard } from '../guards/login-state.guard';
 import { AuthService, OPEN_PIN, SessionUser } from './auth.service';
 
 const member: SessionUser = { id: '1001', attributes: { id: '1001', userName: 'member', fleetName: 'F1' } };
@@ -384,5 +385,15 @@ describe('AuthService', () => {
       expect(await outcomeOf(decision)).toEqual({ resolved: expected });
       expect(messages()).toEqual(alerts);
     });
+  });
+
+  it('loginStateGuard holds a screen until the login state is first known, then lets every screen through', async () => {
+    const guard = () => TestBed.runInInjectionContext(() => loginStateGuard(null!, null!)) as Promise<boolean>;
+    const first = guard();
+    expect(await outcomeOf(first)).toBe(PENDING);
+    auth.setIsAuthenticated(false);
+    expect(await outcomeOf(first)).toEqual({ resolved: true });
+    expect(await outcomeOf(guard())).toEqual({ resolved: true });
+    expect(messages()).toEqual([]);
   });
 });

@@ -106,6 +106,40 @@ describe('AppComponent', () => {
       expect(splash.hides).toBe(1);
     });
 
+    it('asks whether a member is logged in only once the certificate is pinned', async () => {
+      let pinned!: () => void;
+      const { backend, auth, navigate } = await start(LATER_LAUNCH, ({ backend }) => {
+        backend.grantToken('UserLogin');
+        vi.spyOn(backend, 'pinCertificate').mockReturnValue(new Promise<void>((resolve) => (pinned = resolve)));
+      });
+      expect(backend.tokenScopes).toEqual([]);
+      expect(backend.handlers.size).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+      pinned();
+      await settle();
+      expect(backend.handlers.has('UserLogin')).toBe(true);
+      expect(backend.tokenScopes).toEqual(['UserLogin']);
+      expect(auth.isAuthenticated).toBe(true);
+      expect(navigate.mock.calls).toEqual([[['dashboard'], { replaceUrl: true }]]);
+    });
+
+    it.each([
+      { who: 'a member', member: true, address: '/myAccount' },
+      { who: 'a guest', member: false, address: '/dashboard' },
+      { who: 'a guest', member: false, address: '/feedback/new' },
+    ])(
+      'opened on $address, $who keeps that screen (its guard decides); the splash screen goes',
+      async ({ member, address }) => {
+        const { navigate, splash, auth } = await start(LATER_LAUNCH, ({ backend, locationService }) => {
+          locationService.go(address);
+          if (member) backend.grantToken('UserLogin');
+        });
+        expect(auth.isAuthenticated).toBe(member);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(splash.hides).toBe(1);
+      },
+    );
+
     it.each([
       { exitable: true, exits: 1, openAfterDismiss: 0 },
       { exitable: false, exits: 0, openAfterDismiss: 1 },

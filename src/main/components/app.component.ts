@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ApplicationRef, ChangeDetectorRef, Component, NgZone, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -92,6 +93,9 @@ export class AppComponent {
 
   @ViewChild(HeaderComponent, { static: true }) header?: HeaderComponent;
 
+  /** The app was opened on the start address: the session probe's dashboard then takes the place of its screen. */
+  private readonly launchedOnStart: boolean;
+
   /** The side panel's open state; the header's menu flag is the same state. */
   get showPanel(): boolean {
     return this.sidePanel.isOpen;
@@ -123,9 +127,12 @@ export class AppComponent {
     private readonly changeDetector: ChangeDetectorRef,
     private readonly appRef: ApplicationRef,
     private readonly zone: NgZone,
+    location: Location,
     // Received and never called: payment screens provide their own.
     _topupService: TopupService,
   ) {
+    this.launchedOnStart = Object.keys(this.router.parseUrl(location.path()).root.children).length === 0;
+
     this.authService.dataChange.subscribe((isAuthenticated) => {
       this.isAuthenticated = isAuthenticated;
       setTimeout(() => {
@@ -234,13 +241,23 @@ export class AppComponent {
     this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
   }
 
+  /**
+   * Once the login state is known, a launch on the start address goes on to the dashboard of that state. A launch on
+   * another address keeps its screen, which the route guard lets through or not.
+   */
   private probeSession(): void {
-    this.authService.isLoggedIn().then(
-      () => this.goDashboard(),
-      () => {
+    const answered = (member: boolean) => {
+      if (this.launchedOnStart) {
         this.goDashboard();
+      }
+      // The member dashboard hides the splash screen itself.
+      if (!member || !this.launchedOnStart) {
         this.sharedService.hideSplashScreen();
-      },
+      }
+    };
+    this.authService.isLoggedIn().then(
+      () => answered(true),
+      () => answered(false),
     );
   }
 
