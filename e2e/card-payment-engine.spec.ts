@@ -16,10 +16,13 @@ import {
   screen,
   test,
 } from './support';
+import { openJobCardPayment, paymentScreen } from './support/jobcard';
+import { seedLaterLaunch, seedMemberSession } from './support/session';
 
 const ACCOUNT = '/topup/new;balance=75.5;accountName=Khalid%20Noor;qid=28963400222;fleetId=2002;mobile=55222333';
 /** The back end's top-up return page (test environment), as the stand-in serves it. */
 const TOPUP_RETURN = 'hosted/gateway/uzeltob2c/api/adapters/zeltoetopup/success';
+const JOB_CARD_RETURN = 'hosted/gateway/uzeltob2c/api/adapters/zeltoetopup/jctransactionlog/success';
 const TIMED_OUT = {
   title: 'Attention',
   message: 'An error has occurred, your transaction will be processed in a while',
@@ -85,6 +88,34 @@ test.describe('card-payment engine', () => {
     await page.clock.resume();
     await expectAlert(page, TIMED_OUT);
     await endsOnDashboard(page);
+  });
+
+  test('job card: a return page that never loads ends the same way, on the member dashboard', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await installClock(page);
+    await seedLaterLaunch(page);
+    await seedMemberSession(page, request);
+    await standIn.hang(JOB_CARD_RETURN);
+    await openJobCardPayment(page);
+    await paymentScreen(page, 'button.pay-card').click();
+    await payWithCard(page, CARDS.accept);
+    await expect.poll(async () => (await standIn.requests(`/${JOB_CARD_RETURN}`)).length).toBe(1);
+    await pauseClock(page);
+    await expect(browserWindow(page)).toBeHidden();
+    await expect(page.locator('.loader-overlay')).toBeVisible();
+
+    await passTime(page, 25_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await passTime(page, 5_000);
+    await expect(browserWindow(page)).toHaveCount(0);
+    await noLoader(page);
+    await page.clock.resume();
+    await expectAlert(page, TIMED_OUT);
+    await expect(screen(page, 'dashboard')).toBeVisible();
+    await noLoader(page);
   });
 
   for (const decision of ['PENDING', 'NOT_ACCEPTED']) {
