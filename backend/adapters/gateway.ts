@@ -86,6 +86,8 @@ export interface GatewaySession {
   fields: Record<string, string>;
   decision?: string;
   brokenReturn?: boolean;
+  /** The card was accepted for an amount other than the one registered for the transaction: not paid. */
+  amountRefused?: boolean;
 }
 
 /** Registered top-up log entries and the gateway's own record. */
@@ -107,6 +109,27 @@ const decisionHooks = new Map<SourceType, DecisionHook>();
 /** Lets a flow's group add its fields to the return page and record the outcome (e.g. a paid booking on ACCEPT). */
 export function onGatewayDecision(sourceType: SourceType, hook: DecisionHook): void {
   decisionHooks.set(sourceType, hook);
+}
+
+/** The amount the back end registered for a session's transaction; undefined when none was registered. */
+export type RegisteredAmount = (session: GatewaySession, store: Store) => unknown;
+const registeredAmounts = new Map<SourceType, RegisteredAmount>();
+
+/** Tells the gateway where a flow keeps the amount registered for each transaction. */
+export function onGatewayRegistration(sourceType: SourceType, lookup: RegisteredAmount): void {
+  registeredAmounts.set(sourceType, lookup);
+}
+
+/** A gateway amount: a plain decimal number above zero. */
+function validAmount(amount: string | undefined): boolean {
+  return /^\d+(\.\d+)?$/.test(amount ?? '') && Number(amount) > 0;
+}
+
+/** Amounts compared in cents, so "130" and "130.00" are one amount. */
+function sameAmount(registered: unknown, paid: string | undefined): boolean {
+  const cents = (value: unknown) => Math.round(Number(value) * 100);
+  const text = registered === undefined || registered === null ? '' : String(registered).trim();
+  return text !== '' && Number.isFinite(Number(text)) && validAmount(paid) && cents(text) === cents(paid);
 }
 
 function newGatewayState(): GatewayState {
@@ -194,6 +217,14 @@ function forward(title: string, to: string): PageReply {
 }
 
 function decide(call: PageCall, session: GatewaySession, decision: string): PageReply {
+  // The back end counts an accepted card as paid only for the amount it registered for the transaction.
+  if (
+    decision === 'ACCEPT' &&
+    !sameAmount(registeredAmounts.get(session.sourceType)?.(session, call.store), session.fields['amount'])
+  ) {
+    session.amountRefused = true;
+    decision = 'ERROR';
+  }
   session.decision = decision;
   if (decision === 'ACCEPT' && session.sourceType === 'TOPUP2') {
     // The top-up reaches the card: the next balance inquiry shows it.
@@ -285,6 +316,9 @@ function checkout(
   if (path !== expectedPage) {
     return refuse(`This profile pays through /${expectedPage}.`, details);
   }
+  if (!validAmount(form['amount'])) {
+    return refuse('The amount must be a number greater than zero.', details);
+  }
   const signingText = SIGNED_FIELDS.map((name) => `${name}=${form[name]}`).join(',');
   if (!verify(state, signingText, flow.sourceType, form['signature'] ?? '')) {
     return refuse('The signature does not match the signed fields.', details);
@@ -334,7 +368,12 @@ function returnPage(call: PageCall, env: Environment, path: string, session?: Ga
     req_transaction_uuid: session.fields['transaction_uuid'],
     req_reference_number: session.fields['reference_number'],
     req_amount: session.fields['amount'],
-    message: session.decision === 'ACCEPT' ? 'Request was processed successfully.' : 'Request was not completed.',
+    message:
+      session.decision === 'ACCEPT'
+        ? 'Request was processed successfully.'
+        : session.amountRefused
+          ? 'The amount paid does not match the transaction.'
+          : 'Request was not completed.',
     ...(sourceType === 'VIREL' ? { reference: '', receipt: '' } : {}),
     ...(decisionHooks.get(sourceType)?.(session, call.store) ?? {}),
   };
@@ -357,6 +396,15 @@ function pageKeys(): string[] {
 }
 
 const GROUP_PREFIX = `${PAGES_ROOT.replace(/^\/hosted\//, '')}/`;
+
+// A top-up's amount is the one of its log entry.
+onGatewayRegistration(
+  'TOPUP2',
+  (session, store) =>
+    store
+      .stateOf(gatewayGroup)
+      .registrations.find((entry) => entry['transactionUUID'] === session.fields['transaction_uuid'])?.['amount'],
+);
 
 /**
  * A registration handler's check for the `gateway/unsuccessful` control: the reply to send instead,

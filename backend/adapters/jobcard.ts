@@ -1,7 +1,9 @@
-import { readFixture } from '../store';
-import { onGatewayDecision } from './gateway';
-import { AdapterReply, ControlCall, defineGroup, failureEnvelope, successEnvelope } from './registry';
-import { adjustBalance, rpsGroup } from './rps';
+import { Account, readFixture } from '../store';
+import { onGatewayDecision, onGatewayRegistration } from './gateway';
+import { notAllowed, ownsQid } from './owners';
+import { AdapterCall, AdapterReply, ControlCall, defineGroup, failureEnvelope, successEnvelope } from './registry';
+import { adjustBalance, findFleet, rpsGroup } from './rps';
+import { ownsPlate, virelGroup } from './virel';
 
 type JobCard = Record<string, unknown> & { WONO?: number | string; CREATION_DATE?: string };
 
@@ -23,8 +25,8 @@ interface JobCardFixtures {
   receiptPages: string[];
 }
 
-/** A payment order as the app sent it, and what became of it. */
-export type JobCardOrder = Record<string, unknown> & { kind: 'card' | 'prepaid'; decision: string };
+/** A payment order as the app sent it, what became of it, and the user name of the session that placed it. */
+export type JobCardOrder = Record<string, unknown> & { kind: 'card' | 'prepaid'; decision: string; owner?: string };
 
 export interface JobCardState {
   /** Job cards by plate number. */
@@ -51,6 +53,35 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** The creation day of a card as "YYYY-MM-DD". */
 const day = (card: JobCard): string => text(card.CREATION_DATE).slice(0, 10);
 
+type JobCardCall = AdapterCall<JobCardState>;
+
+/** Whether the plate is one of the session member's cars (the job cards of a car are its owner's). */
+const ownCar = (call: JobCardCall, plate: unknown): boolean => ownsPlate(call.stateOf(virelGroup), call.account, plate);
+
+/** The plate of a work order, if a job card has it. */
+function plateOfWorkOrder(state: JobCardState, wono: string): string | undefined {
+  return [...state.cards].find(([, cards]) => cards.some((card) => text(card.WONO) === wono))?.[0];
+}
+
+/**
+ * A paid order's receipt (pages, document, mail), for the member who placed the order only: another session
+ * or none is refused; an unknown or unpaid order has no data.
+ */
+function receiptOf(call: JobCardCall, found: (uuid: string) => AdapterReply): AdapterReply {
+  const uuid = text(call.query['transactionUUID']);
+  const order = call.state.orders.get(uuid);
+  if (!call.account || (order && order.owner !== call.account.userName)) return notAllowed();
+  return order?.decision === 'PAIED' ? found(uuid) : refused('101', 'No Data Available');
+}
+
+/** The session member's prepaid card, when the payment names the member's own Qatar ID and one of the member's cars. */
+function ownPrepaidCard(call: JobCardCall) {
+  const account: Account | undefined = call.account;
+  if (!ownsQid(account, call.form['qid']) || !ownCar(call, call.form['plate_number'])) return undefined;
+  const fleet = findFleet(call.stateOf(rpsGroup), text(account.attributes.fleetName));
+  return fleet && fleet.qid === text(call.form['qid']) ? fleet : undefined;
+}
+
 export const jobCardGroup = defineGroup<JobCardState>({
   name: 'jobcard',
   state: () => {
@@ -67,27 +98,37 @@ export const jobCardGroup = defineGroup<JobCardState>({
     };
   },
   handlers: {
-    'JOB_CARD_API.GET_SERVICES': ({ state, query }) => ok({ list: state.cards.get(text(query['plate_number'])) ?? [] }),
+    'JOB_CARD_API.GET_SERVICES': (call) => {
+      const plate = text(call.query['plate_number']);
+      return ownCar(call, plate) ? ok({ list: call.state.cards.get(plate) ?? [] }) : notAllowed();
+    },
     // Cards created from `from` to `to`, both days included.
-    'JOB_CARD_API.GET_SERVICES_BY_DATE': ({ state, query }) => {
+    'JOB_CARD_API.GET_SERVICES_BY_DATE': (call) => {
+      const { state, query } = call;
+      if (!ownCar(call, query['plate_number'])) return notAllowed();
       const from = text(query['from']);
       const to = text(query['to']);
       const cards = state.cards.get(text(query['plate_number'])) ?? [];
       return ok({ list: cards.filter((card) => card.WONO === undefined || (day(card) >= from && day(card) <= to)) });
     },
-    'JOB_CARD_API.GET_REF_NUMBER': ({ state, query }) => {
-      const reference = state.references.get(text(query['job_card_identity']));
+    'JOB_CARD_API.GET_REF_NUMBER': (call) => {
+      const { state, query } = call;
+      const wono = text(query['job_card_identity']);
+      const plate = plateOfWorkOrder(state, wono);
+      if (!call.account || (plate !== undefined && !ownCar(call, plate))) return notAllowed();
+      const reference = state.references.get(wono);
       return ok(reference ? { object: { referenceNumber: reference } } : {});
     },
     'JOB_CARD_API.GET_VOUCHER_DISCOUNT': ({ state, query }) => {
       const voucher = state.fixtures.vouchers[text(query['voucherReference'])] ?? state.fixtures.unknownVoucher;
       return ok({ object: voucher });
     },
-    'JOB_CARD_API.CREDIT_CARD_SAVE': ({ state, form }) => {
+    'JOB_CARD_API.CREDIT_CARD_SAVE': ({ state, form, account }) => {
       if (state.fixtures.refusedCardSave.includes(Number(form['jobCard_wono']))) {
         return refused('116', 'Save Operation Failed');
       }
-      state.orders.set(text(form['transactionUUID']), { ...form, kind: 'card', decision: 'PENDING' });
+      const order: JobCardOrder = { ...form, kind: 'card', decision: 'PENDING', owner: account?.userName };
+      state.orders.set(text(form['transactionUUID']), order);
       return ok({ success: true });
     },
     'JOB_CARD_API.UPDATE_JOB_CARD_TRANSACTIONUUID': ({ state, form }) => {
@@ -96,36 +137,29 @@ export const jobCardGroup = defineGroup<JobCardState>({
       if (order) order.decision = text(form['status']);
       return ok({ success: true });
     },
-    // Debits the holder's prepaid card when its balance covers the amount.
+    // Debits the session member's own prepaid card, for one of the member's cars, when its balance covers the amount.
     'JOB_CARD_API.SAVE_PRE_REGISTRATION_JOB_CARD_Zelto': (call) => {
       const form = call.form;
+      const fleet = ownPrepaidCard(call);
+      if (!fleet) return notAllowed();
       const amount = Number(form['amount']);
-      const fleet = call.stateOf(rpsGroup).fleets.find((candidate) => candidate.qid === text(form['qid']));
-      const covered = !!fleet && Number.isFinite(amount) && amount >= 0 && Number(fleet.balance) >= amount;
+      const covered = Number.isFinite(amount) && amount >= 0 && Number(fleet.balance) >= amount;
       const decision = covered ? 'PAIED' : 'INSUFFICIENT_BALANCE';
-      call.state.orders.set(text(form['transactionUUID']), { ...form, kind: 'prepaid', decision });
-      if (covered && fleet) {
+      const owner = call.account?.userName;
+      call.state.orders.set(text(form['transactionUUID']), { ...form, kind: 'prepaid', decision, owner });
+      if (covered) {
         adjustBalance(fleet, -amount);
         markPaid(call.state, text(form['transactionUUID']));
       }
       return ok({ object: { decision } });
     },
-    'JOB_CARD_API.SEND_MAIL': ({ state, query }) => {
-      const uuid = text(query['transactionUUID']);
-      if (state.orders.get(uuid)?.decision !== 'PAIED') return refused('101', 'No Data Available');
-      state.mails.push(uuid);
-      return ok({ success: true });
-    },
-    'JOB_CARD_API.GET_IMAGE': ({ state, query }) =>
-      state.orders.get(text(query['transactionUUID']))?.decision === 'PAIED'
-        ? ok({ object: state.fixtures.receiptPages })
-        : refused('101', 'No Data Available'),
-    'JOB_CARD_API.JOB_CARD_GENERATE_PDF': ({ state, query }) => {
-      const uuid = text(query['transactionUUID']);
-      return state.orders.get(uuid)?.decision === 'PAIED'
-        ? ok({ object: receiptPdf(uuid) })
-        : refused('101', 'No Data Available');
-    },
+    'JOB_CARD_API.SEND_MAIL': (call) =>
+      receiptOf(call, (uuid) => {
+        call.state.mails.push(uuid);
+        return ok({ success: true });
+      }),
+    'JOB_CARD_API.GET_IMAGE': (call) => receiptOf(call, () => ok({ object: call.state.fixtures.receiptPages })),
+    'JOB_CARD_API.JOB_CARD_GENERATE_PDF': (call) => receiptOf(call, (uuid) => ok({ object: receiptPdf(uuid) })),
   },
   controls: {
     'jobcard/state': ({ state }: ControlCall<JobCardState>) => ({
@@ -153,6 +187,12 @@ function markPaid(state: JobCardState, uuid: string): void {
   if (card) card['PAYMENT_STATUS'] = 'PAID';
   state.references.set(wono, `JC-${text(order['referenceNumber'])}`);
 }
+
+// The gateway's amount must be the card order's.
+onGatewayRegistration('JOBCARD', (session, store) => {
+  const order = store.stateOf(jobCardGroup).orders.get(text(session.fields['transaction_uuid']));
+  return order?.kind === 'card' ? order['amount'] : undefined;
+});
 
 // An accepted card payment pays the registered order.
 onGatewayDecision('JOBCARD', (session, store) => {

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import { Account, readFixture } from '../store';
-import { onGatewayDecision } from './gateway';
+import { onGatewayDecision, onGatewayRegistration } from './gateway';
+import { notAllowed, ownsQid } from './owners';
 import { AdapterCall, AdapterReply, ControlCall, defineGroup, failureEnvelope, successEnvelope } from './registry';
 
 type Named = { id?: number | string; name_en?: string; name_ar?: string };
@@ -71,7 +72,10 @@ export interface VirelState {
   modes: VirelModes;
   /** The last PIN sent to each user name. */
   pins: Map<string, string>;
-  /** Saved bookings by reference, and cancelled transactions. */
+  /**
+   * Saved bookings (free ones by reference, card ones by transaction identifier), and cancelled transactions.
+   * A member's booking keeps the member's user name as `owner`; a guest's has none.
+   */
   bookings: Map<string, Record<string, unknown>>;
   cancelled: string[];
   /** What the two mail adapters received, in order. */
@@ -109,13 +113,37 @@ function fresh(): VirelState {
 }
 
 function memberOnly(call: AdapterCall<VirelState>): Account | AdapterReply {
-  return call.account ?? { status: 401, body: { error: 'A member session is required' } };
+  return call.account ?? notAllowed();
 }
 
 function carsOf(state: VirelState, qid: string): VirelCar[] {
   const cars = state.cars.get(qid) ?? [];
   state.cars.set(qid, cars);
   return cars;
+}
+
+/** Whether the plate is registered (on the list or removed from it) under the session member's Qatar ID. */
+export function ownsPlate(state: VirelState, account: Account | undefined, plate: unknown): account is Account {
+  const qid = text(account?.attributes.qid);
+  return qid !== '' && (state.cars.get(qid) ?? []).some((car) => car.plate_number === text(plate));
+}
+
+/** The plate whose inspection history holds this inspection, if any. */
+function plateOfInspection(state: VirelState, inspectionId: string): string | undefined {
+  return Object.entries(state.fixtures.histories).find(([, rows]) =>
+    rows.some((row) => row['id'] !== undefined && String(row['id']) === inspectionId),
+  )?.[0];
+}
+
+/** The booking that carries this reference. */
+function bookingOf(state: VirelState, ref: string): Record<string, unknown> | undefined {
+  return [...state.bookings.values()].find((booking) => booking['reference'] === ref);
+}
+
+/** A member's booking (its receipt, mail and document) answers only to that member's session. */
+function receiptRefused(call: AdapterCall<VirelState>, ref: string): boolean {
+  const owner = bookingOf(call.state, ref)?.['owner'];
+  return owner !== undefined && owner !== call.account?.userName;
 }
 
 function feeObject(state: VirelState, plate: string): Record<string, unknown> {
@@ -162,9 +190,10 @@ function ownerCheck(state: VirelState, call: AdapterCall<VirelState>): AdapterRe
 }
 
 /** A card booking waits, by its transaction identifier, for the gateway's decision. */
-function cardSave(call: AdapterCall<VirelState>): AdapterReply {
+function cardSave(call: AdapterCall<VirelState>, member: boolean): AdapterReply {
   const saved = call.state.modes.cardSave;
-  if (saved) call.state.bookings.set(text(call.form['transactionUUID']), { ...call.form, decision: 'PENDING' });
+  const owner = member ? call.account?.userName : undefined;
+  if (saved) call.state.bookings.set(text(call.form['transactionUUID']), { ...call.form, decision: 'PENDING', owner });
   return { body: saved ? successEnvelope({ success: true }) : failureEnvelope('116', 'Save Operation Failed') };
 }
 
@@ -188,6 +217,7 @@ export const virelGroup = defineGroup<VirelState>({
     },
     'VIREL_API.GET_CARS': (call) => {
       const qid = text(call.query['qid']);
+      if (!ownsQid(call.account, qid)) return notAllowed();
       const cars = carsOf(call.state, qid);
       switch (call.state.modes.listCars) {
         case 'empty':
@@ -206,7 +236,8 @@ export const virelGroup = defineGroup<VirelState>({
     },
     'VIREL_API.GET_ISOWNER': (call) => ownerCheck(call.state, call),
     'VIREL_API.GET_ISOWNERADDCAR': (call) => ownerCheck(call.state, call),
-    'VIREL_API.UPDATE_STATUS_CAR': ({ state, query }) => {
+    'VIREL_API.UPDATE_STATUS_CAR': ({ state, query, account }) => {
+      if (!ownsQid(account, query['qid'])) return notAllowed();
       const car = carsOf(state, text(query['qid'])).find((known) => known.plate_number === text(query['plate_number']));
       if (car) car.active = false;
       return ok({ success: !!car });
@@ -214,8 +245,7 @@ export const virelGroup = defineGroup<VirelState>({
     'VIREL_API.GET_FEE': ({ state, query }) => ok({ object: feeObject(state, text(query['plate_number'])) }),
     'VIREL_API.DISCOUNT_PRE_REGISTRATION': ({ state }) => ok(state.discount ? { object: state.discount } : {}),
     'VIREL_API.UPDATE_CAR': (call) => {
-      const account = memberOnly(call);
-      if (!('userName' in account)) return account;
+      if (!ownsQid(call.account, call.form['qid'])) return notAllowed();
       const car = carsOf(call.state, text(call.form['qid'])).find(
         (known) => known.plate_number === text(call.form['plate_number']) && known.vin === text(call.form['vin']),
       );
@@ -235,9 +265,10 @@ export const virelGroup = defineGroup<VirelState>({
     'VIREL_API.REGISTER_CAR': (call) => {
       const account = memberOnly(call);
       if (!('userName' in account)) return account;
+      const qid = text(call.form['qid']);
+      if (!ownsQid(account, qid)) return notAllowed();
       const expected = call.state.pins.get(account.userName);
       if (!expected || text(call.form['pincode']) !== expected) return refused('118', 'Wrong PIN code');
-      const qid = text(call.form['qid']);
       const cars = carsOf(call.state, qid);
       if (cars.some((car) => car.active && car.plate_number === text(call.form['plate_number']))) {
         return refused('150', 'Car already exist');
@@ -263,11 +294,11 @@ export const virelGroup = defineGroup<VirelState>({
         });
       }
       const ref = reference();
-      call.state.bookings.set(ref, { ...call.form, decision: 'PAIED' });
+      call.state.bookings.set(ref, { ...call.form, decision: 'PAIED', reference: ref, owner: call.account?.userName });
       return ok({ object: { decision: 'PAIED', receipt: call.state.fixtures.receipt, reference: ref } });
     },
-    'VIREL_API.SAVE_PRE_REGISTRATION': (call) => cardSave(call),
-    'VIREL_API.SAVE_PRE_REGISTRATION_ANONNYMOUS': (call) => cardSave(call),
+    'VIREL_API.SAVE_PRE_REGISTRATION': (call) => cardSave(call, true),
+    'VIREL_API.SAVE_PRE_REGISTRATION_ANONNYMOUS': (call) => cardSave(call, false),
     'VIREL_API.ANONYM_TRANSACTION_FREE': (call) => {
       if (call.state.modes.freeSave === 'refused') {
         return ok({
@@ -276,7 +307,7 @@ export const virelGroup = defineGroup<VirelState>({
         });
       }
       const ref = reference();
-      call.state.bookings.set(ref, { ...call.form, decision: 'PAIED', guest: true });
+      call.state.bookings.set(ref, { ...call.form, decision: 'PAIED', reference: ref, guest: true });
       return ok({ object: { decision: 'PAIED', receipt: call.state.fixtures.receipt, reference: ref } });
     },
     'VIREL_API.updateVirelTransactionUUID': (call) => {
@@ -284,23 +315,33 @@ export const virelGroup = defineGroup<VirelState>({
       return ok({ success: true });
     },
     'VIREL_API.SEND_MAIL': (call) => {
+      if (receiptRefused(call, text(call.query['reference_number']))) return notAllowed();
       call.state.mails.push({ adapter: 'member', reference: text(call.query['reference_number']) });
       return mailReply(call.state);
     },
     'VIREL_API.SEND_MAIL_ANONYMOUS': (call) => {
+      if (receiptRefused(call, text(call.query['reference_number']))) return notAllowed();
       const email = text(call.query['email']);
       call.state.mails.push({ adapter: 'guest', reference: text(call.query['reference_number']), email });
       return mailReply(call.state);
     },
-    'VIREL_API.GET_INSPECTION_HISTORY': ({ state, query }) => {
+    // The session member's own Qatar ID only; a plate not registered under it gets the registry's error row.
+    'VIREL_API.GET_INSPECTION_HISTORY': ({ state, query, account }) => {
+      if (!ownsQid(account, query['owner_id'])) return notAllowed();
       const plate = text(query['plate_number']);
-      const owned = carsOf(state, text(query['owner_id'])).some((car) => car.plate_number === plate);
-      if (!owned) return ok({ list: [state.fixtures.notYourCar] });
+      if (!ownsPlate(state, account, plate)) return ok({ list: [state.fixtures.notYourCar] });
       return ok({ list: state.fixtures.histories[plate] ?? [] });
     },
-    'VIREL_API.GET_INSPECTION_DETAILS': ({ state, query }) =>
-      ok({ list: state.fixtures.reports[text(query['inspection_id'])] ?? [] }),
-    'VIREL_API.GENERATE_PDF': ({ state }) => {
+    // A report of one of the session member's cars; an unknown inspection has no findings.
+    'VIREL_API.GET_INSPECTION_DETAILS': ({ state, query, account }) => {
+      const id = text(query['inspection_id']);
+      const plate = plateOfInspection(state, id);
+      if (!account || (plate !== undefined && !ownsPlate(state, account, plate))) return notAllowed();
+      return ok({ list: state.fixtures.reports[id] ?? [] });
+    },
+    'VIREL_API.GENERATE_PDF': (call) => {
+      const state = call.state;
+      if (receiptRefused(call, text(call.query['reference_number']))) return notAllowed();
       switch (state.modes.generatePdf) {
         case 'pdf':
           return ok({ object: state.fixtures.pdf });
@@ -345,4 +386,9 @@ onGatewayDecision('VIREL', (session, store) => {
     booking['reference'] = reference();
   }
   return { reference: booking['reference'], receipt: state.fixtures.receipt };
+});
+
+// The gateway's amount must be the card booking's.
+onGatewayRegistration('VIREL', (session, store) => {
+  return store.stateOf(virelGroup).bookings.get(session.fields['transaction_uuid'] ?? '')?.['amount'];
 });

@@ -45,6 +45,19 @@ const forwardOf = (html: string) => JSON.parse(/location\.replace\(("[^"]+")\)/.
 const get = (url: string) => fetch(`${standIn.root}${url}`);
 const log = async () => (await standIn.control('gateway/log', undefined, 'GET')).json();
 
+/** The top-up log entry the app registers before the gateway page opens. */
+const topUpEntry = (transactionUUID = 'u-1', amount = '12.5') => ({
+  userID: 'Amal',
+  qid: '28963400123',
+  mobile: '55123456',
+  transactionUUID,
+  referenceNumber: '3',
+  amount,
+  currency: 'QAR',
+  email: '',
+  transactionStatus: 'INPROGRESS',
+});
+
 describe('date, signature and top-up log adapters', () => {
   it('dates in ISO-8601 UTC and signs per flow', async () => {
     expect((await adapter(DATE, 'GET')).date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
@@ -56,17 +69,7 @@ describe('date, signature and top-up log adapters', () => {
   });
 
   it('records the top-up registration', async () => {
-    const entry = {
-      userID: 'Amal',
-      qid: '1',
-      mobile: '2',
-      transactionUUID: 'u-1',
-      referenceNumber: '3',
-      amount: '12.5',
-      currency: 'QAR',
-      email: '',
-      transactionStatus: 'INPROGRESS',
-    };
+    const entry = topUpEntry();
     expect((await adapter(createTransactionUUID, 'POST', entry)).isSuccessful).toBe(true);
     expect((await log()).registrations).toEqual([entry]);
     await standIn.control('gateway/unsuccessful', {});
@@ -83,6 +86,7 @@ describe('hosted pages', () => {
       ['4000000000000101', 'REVIEW'],
       ['4000000000000119', 'ERROR'],
     ];
+    await adapter(createTransactionUUID, 'POST', topUpEntry());
     for (const [card, decision] of cases) {
       const req = await signed(config().reqTopupUAT, 'TOPUP2');
       const cardPage = await post(`${TEST.pagesBase}/embedded/pay`, { ...req } as Record<string, string>);
@@ -120,6 +124,10 @@ describe('hosted pages', () => {
   });
 
   it('cancels, runs 3-D Secure, breaks the return page for its card, and answers "?decision=" plainly', async () => {
+    await adapter(`/${GlobalConfig.ADAPTERS.JOB_CARD_API.CREDIT_CARD_SAVE}`, 'POST', {
+      transactionUUID: 'u-1',
+      amount: '12.5',
+    });
     const start = async () => {
       const req = await signed(config().reqJobCardUat, 'JOBCARD');
       const html = await (await post(`${TEST.pagesBase}/pay`, { ...req } as Record<string, string>)).text();
@@ -156,5 +164,83 @@ describe('hosted pages', () => {
     const plain = await get(`${jobReturn}?decision=ACCEPT%20req_transaction_uuid=u-1`);
     expect(plain.status).toBe(200);
     expect(await plain.text()).toContain('Thank you');
+  });
+});
+
+describe('the amount paid', () => {
+  const BALANCE = GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY;
+  const balance = async () => {
+    const params = encodeURIComponent(JSON.stringify(['28963400123', '55123456']));
+    const reply = await adapter(`${BALANCE}?params=${params}`, 'GET');
+    return reply.BalanceInquiry.Envelope.Body.BalanceInquiryResponse.BalanceInquiryResult.Balance;
+  };
+  const state = async (group: string) => (await standIn.control(`${group}/state`, undefined, 'GET')).json();
+
+  /** Each flow: its template, its pay page, how the back end registers the amount, and whether it was paid. */
+  const FLOWS = {
+    TOPUP2: {
+      req: () => config().reqTopupUAT,
+      page: 'embedded/pay',
+      register: (amount: string) => adapter(createTransactionUUID, 'POST', topUpEntry('u-1', amount)),
+      paid: async () => (await balance()) !== '250.75',
+    },
+    VIREL: {
+      req: () => config().reqVirelUAT,
+      page: 'pay',
+      register: (amount: string) =>
+        adapter(`/${GlobalConfig.ADAPTERS.VIREL_API.SAVE_PRE_REGISTRATION_ANONNYMOUS}`, 'POST', {
+          transactionUUID: 'u-1',
+          amount,
+        }),
+      paid: async () => (await state('virel')).bookings['u-1'].decision === 'PAIED',
+    },
+    JOBCARD: {
+      req: () => config().reqJobCardUat,
+      page: 'pay',
+      register: (amount: string) =>
+        adapter(`/${GlobalConfig.ADAPTERS.JOB_CARD_API.CREDIT_CARD_SAVE}`, 'POST', {
+          transactionUUID: 'u-1',
+          amount,
+          jobCard_wono: '7002',
+          plate_number: '234567',
+        }),
+      paid: async () => (await state('jobcard')).orders['u-1'].decision === 'PAIED',
+    },
+  };
+
+  it.each([
+    ['TOPUP2', '130', '1.00', 'ERROR', false],
+    ['VIREL', '130', '1.00', 'ERROR', false],
+    ['JOBCARD', '130', '1.00', 'ERROR', false],
+    ['TOPUP2', '130', '130.00', 'ACCEPT', true],
+    ['VIREL', '138.75', '138.75', 'ACCEPT', true],
+    ['JOBCARD', '130', '130.00', 'ACCEPT', true],
+  ] as const)(
+    '%s registered for %s, accepted for %s: %s, paid %s',
+    async (flow, registered, signedFor, decision, paid) => {
+      const { req, page, register, paid: isPaid } = FLOWS[flow];
+      await register(registered);
+      const form = await signed(req(), flow, signedFor);
+      const html = await (await post(`${TEST.pagesBase}/${page}`, { ...form } as Record<string, string>)).text();
+      const ref = /name="ref" value="([^"]+)"/.exec(html)![1];
+      const relay = await (await post(`${TEST.pagesBase}/card`, { ref, card_number: '4111111111111111' })).text();
+      const result = JSON.parse((await (await get(forwardOf(relay))).text()).replace(/&quot;/g, '"'));
+      expect(result).toMatchObject({ decision, req_amount: signedFor });
+      expect(await isPaid()).toBe(paid);
+    },
+  );
+
+  it.each([
+    ['TOPUP2', '0'],
+    ['VIREL', '0.00'],
+    ['JOBCARD', '-1'],
+  ] as const)('the %s gateway refuses an amount of %s', async (flow, amount) => {
+    const { req, page, register } = FLOWS[flow];
+    await register(amount);
+    const form = await signed(req(), flow, amount);
+    const reply = await post(`${TEST.pagesBase}/${page}`, { ...form } as Record<string, string>);
+    expect(reply.status).toBe(403);
+    expect(await reply.text()).not.toContain('card_number');
+    expect((await log()).posts).toMatchObject([{ signatureValid: false, refused: expect.stringMatching(/amount/) }]);
   });
 });

@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../src/app.config';
 import { environment } from '../../src/environments/environment.development';
 import { QNBConfig } from '../../src/QNB-Config';
 import { SigningString } from '../../src/topup/classes/signing-string';
-import { useStandIn } from './harness';
+import { adapterCall as call, signedInMember, useStandIn } from './harness';
 
 const VIREL = GlobalConfig.ADAPTERS.VIREL_API;
 const { DATE, SIGNATURE2 } = GlobalConfig.ADAPTERS.GENERIC_API;
@@ -32,7 +32,11 @@ const state = async () => (await standIn.control('virel/state', undefined, 'GET'
 /** A guest card booking saved, then paid on the gateway with the card: the return page's record. */
 async function payBooking(uuid: string, card: string, saveFirst = true) {
   if (saveFirst) {
-    const saved = await adapter(VIREL.SAVE_PRE_REGISTRATION_ANONNYMOUS, 'POST', { transactionUUID: uuid, qid: '1' });
+    const saved = await adapter(VIREL.SAVE_PRE_REGISTRATION_ANONNYMOUS, 'POST', {
+      transactionUUID: uuid,
+      qid: '1',
+      amount: '250',
+    });
     expect(saved.isSuccessful).toBe(true);
   }
   const req = new QNBConfig({ get: () => 'en' } as never, environment).reqVirelUAT;
@@ -90,14 +94,16 @@ describe('inspection receipt adapters', () => {
 
     const declined = await payBooking('u-declined', '4000000000000002');
     expect(declined.first).toMatchObject({ decision: 'DECLINE', reference: '', receipt: '' });
+    // Nothing registered for the transaction: the accepted card does not count as paid.
     const unknown = await payBooking('u-unsaved', '4111111111111111', false);
-    expect(unknown.first).toMatchObject({ decision: 'ACCEPT', reference: '', receipt: '' });
+    expect(unknown.first).toMatchObject({ decision: 'ERROR', reference: '', receipt: '' });
   });
 });
 
 describe('inspection histories and reports', () => {
-  const history = async (plate: string, owner = '28963400123') =>
-    (await adapter(`${VIREL.GET_INSPECTION_HISTORY}?plate_number=${plate}&owner_id=${owner}`)).body.list;
+  const asMember = async (path: string) => call(await signedInMember(standIn), path);
+  const history = async (plate: string) =>
+    (await asMember(`${VIREL.GET_INSPECTION_HISTORY}?plate_number=${plate}&owner_id=28963400123`)).body.list;
 
   it("answers a member's plate with its rows, another owner's with an error element", async () => {
     const rows = await history('123456');
@@ -113,12 +119,12 @@ describe('inspection histories and reports', () => {
     expect(await history('234567')).toHaveLength(2);
     expect(await history('250250')).toEqual([]);
     expect((await history('100100'))[0].error_en).toBeTruthy();
-    expect((await history('123456', '28900000000'))[0].error_en).toBeTruthy();
+    expect((await history('555555'))[0].error_en).toBeTruthy();
   });
 
   it('answers reports by inspection id', async () => {
     const report = async (id: number) =>
-      (await adapter(`${VIREL.GET_INSPECTION_DETAILS}?inspection_id=${id}`)).body.list;
+      (await asMember(`${VIREL.GET_INSPECTION_DETAILS}?inspection_id=${id}`)).body.list;
     expect((await report(90107)).map((d: any) => d.defect_type.name_en)).toEqual([
       'LEGAL',
       'Technical',

@@ -18,12 +18,13 @@ const car = {
 
 describe('inspection registry', () => {
   it("lists the member's cars and deactivates one until reset", async () => {
-    const client = await member();
+    let client = await member();
     const cars = async () => (await call(client, `${VIREL.GET_CARS}?qid=28963400123`)).body.list;
     expect((await cars()).filter((c: any) => c.active)).toHaveLength(12);
     await call(client, `${VIREL.UPDATE_STATUS_CAR}?plate_number=345678&qid=28963400123`, 'PUT', {});
     expect((await cars()).filter((c: any) => c.active)).toHaveLength(11);
     await standIn.control('reset');
+    client = await member();
     expect((await cars()).filter((c: any) => c.active)).toHaveLength(12);
   });
 
