@@ -4,8 +4,17 @@ import { BACKEND, expect, test, visiblePage } from './support/backend';
 
 const BACKEND_CONTROL = `${BACKEND}/__control`;
 import { installClock, passTime } from './support/clock';
-import { JOB_CARD, jobCardState, openJobCardPayment, paymentScreen } from './support/jobcard';
-import { BALANCE, CARDS, DATE, browserPage, browserWindow, gatewayLog, payWithCard } from './support/payment';
+import { JOB_CARD, jobCardState, openJobCardPayment, paymentScreen, typeVoucher } from './support/jobcard';
+import {
+  BALANCE,
+  CARDS,
+  DATE,
+  SIGNATURE2,
+  browserPage,
+  browserWindow,
+  gatewayLog,
+  payWithCard,
+} from './support/payment';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 import { answerAlert, goOffline, offlineSwitch, virelDiscount, virelScreen } from './support/virel';
 
@@ -74,6 +83,29 @@ test.describe('card', () => {
     await onDashboard(page);
     await expect.poll(async () => (await standIn.requests(BALANCE)).length).toBe(asked + 1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('99.9 less the voucher of 50: "49.9" is signed, registered, posted and shown, no binary tail', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openJobCardPayment(page, '234567', 7005);
+    await typeVoucher(page, 'VOUCHER000050');
+    await expect(paymentScreen(page, '.totals .row .value')).toHaveText(['99.9 QAR', '50.00 QAR', '49.90 QAR']);
+    await paymentScreen(page, 'button.pay-card').click();
+    await expect(browserPage(page).locator('#amount')).toHaveText('49.9 QAR');
+    await payWithCard(page, CARDS.accept);
+    await answerAlert(page, 'The payment was done successfully  49.9 QAR.', 'Info');
+    await expect(page).toHaveURL(/\/virel\/jobCardReceipt$/);
+
+    const [sign] = await standIn.requests(SIGNATURE2);
+    expect(String((sign.body as Record<string, string>)['params'])).toContain(',amount=49.9,currency=QAR,');
+    const [save] = await standIn.requests(CARD_SAVE);
+    expect(save.body).toMatchObject({ amount: '49.9', initialAmount: '99.9', voucher_reference: 'VOUCHER000050' });
+    expect((await gatewayLog(request)).posts).toEqual([
+      expect.objectContaining({ sourceType: 'JOBCARD', signatureValid: true, amount: '49.9' }),
+    ]);
   });
 
   test("the gateway's Cancel: one update of this transaction, one alert, the dashboard", async ({ page, standIn }) => {
@@ -161,6 +193,26 @@ test.describe('prepaid', () => {
     expect(save.body).toMatchObject({ userID: 'Amal Haddad', amount: '130', initial_amount: '150' });
     const uuid = (save.body as Record<string, string>)['transactionUUID'];
     expect((await jobCardState(request)).orders[uuid]).toMatchObject({ decision: 'PAIED' });
+  });
+
+  test('a double tap pays once: one Confirm, one save, the balance falls once', async ({ page, request, standIn }) => {
+    await openJobCardPayment(page);
+    await paymentScreen(page, 'select').selectOption('ZELTOe');
+    await paymentScreen(page, 'button.pay-zeltoe').dblclick();
+    const confirm = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: 'Confirm' }) });
+    await expect(confirm).toHaveCount(1);
+    await confirm.locator('button', { hasText: 'confirm' }).click();
+    await expect(page).toHaveURL(/\/virel\/jobCardReceipt$/);
+    await answerAlert(page, /^RECEIPT has been successfully sent/, 'Send Receipt');
+    // No Confirm is left over the receipt to pay a second time.
+    await expect(confirm).toHaveCount(0);
+    const saves = await standIn.requests(PREPAID_SAVE);
+    expect(saves).toHaveLength(1);
+    const paid = Object.values((await jobCardState(request)).orders).filter((order) => order['kind'] === 'prepaid');
+    expect(paid).toEqual([expect.objectContaining({ decision: 'PAIED', amount: '130' })]);
+    await virelScreen(page, '#backHome').click();
+    await onDashboard(page);
+    await expect(visiblePage(page).locator('dashboard .balance-value')).toHaveText('120.75 QR');
   });
 
   test('another decision: "Payment Failed", the screen stays; a second try sends a new UUID', async ({

@@ -79,12 +79,35 @@ describe('PaymentJobCarViewComponent', () => {
       expect(values.length).toBe(shown ? 3 : 1);
     });
 
-    it('99.9 less 7.5 % keeps all its decimals', async () => {
+    it('99.9 less 7.5 % is rounded to two decimals, half up', async () => {
       const { screen } = await open({ card: { ...CARD, TOTAL_AMOUNT: 99.9 } });
       spyDiscount().mockResolvedValue({ paymentTypeEnum: 'PERCENTAGE', amount: 7.5 });
       screen.choosePaymentMode('CREDIT CARD');
       await settle();
-      expect(screen.TotalAmountAfterDiscount).toBe(92.4075);
+      expect([screen.TotalAmountAfterDiscount, screen.totalShown]).toEqual([92.41, '92.41']);
+    });
+
+    it('99.9 less a voucher of 50 pays 49.9, by card and by the prepaid card', async () => {
+      const { screen } = await open({ card: { ...CARD, TOTAL_AMOUNT: 99.9 }, userBalance: 250.75 });
+      spyDiscount().mockResolvedValue(undefined);
+      backend.reply(JOB_CARD_API.GET_VOUCHER_DISCOUNT, envelope({ object: { status: true, amount: 50 } }));
+      backend.reply(JOB_CARD_API.SAVE_PRE_REGISTRATION_JOB_CARD_Zelto, envelope({ object: { decision: 'PAIED' } }));
+      screen.form.controls.voucher.setValue('VOUCHER000050');
+      screen.discountAmount('VOUCHER000050');
+      await settle();
+      expect([screen.TotalAmountAfterDiscount, screen.totalShown, screen.discountShown]).toEqual([
+        49.9,
+        '49.90',
+        '50.00',
+      ]);
+      const start = vi.spyOn(screen.payment, 'startPayment').mockImplementation(() => undefined);
+      screen.onPayCardClick();
+      expect(start).toHaveBeenCalledWith(49.9);
+      screen.onZELTOeClick();
+      await settle();
+      dialogs.press(1);
+      await settle();
+      expect(backend.requestsTo(JOB_CARD_API.SAVE_PRE_REGISTRATION_JOB_CARD_Zelto)[0].form?.['amount']).toBe(49.9);
     });
 
     it.each<[string, JobCardVoucher, number, boolean]>([
@@ -179,7 +202,7 @@ describe('PaymentJobCarViewComponent', () => {
   });
 
   describe('orders', () => {
-    it('the card order carries the unrounded amount, the member and the refused voucher text', async () => {
+    it('the card order carries the amount of the request, the member and the refused voucher text', async () => {
       const { screen } = await open();
       backend.reply(JOB_CARD_API.CREDIT_CARD_SAVE, envelope({ success: true }));
       screen.form.controls.voucher.setValue('REFUSED000001');
@@ -253,6 +276,69 @@ describe('PaymentJobCarViewComponent', () => {
       screen.onZELTOeClick();
       await settle();
       expect(dialogs.calls).toEqual([]);
+    });
+  });
+  describe('prepaid taps', () => {
+    const PREPAID_SAVE = JOB_CARD_API.SAVE_PRE_REGISTRATION_JOB_CARD_Zelto;
+
+    async function openPrepaid() {
+      const opened = await open({ userBalance: 250.75 });
+      opened.screen.choosePaymentMode('ZELTOe');
+      await settle();
+      return opened;
+    }
+
+    it('a second tap while the Confirm is open, or while the payment is on its way, does nothing', async () => {
+      const { screen } = await openPrepaid();
+      const save = deferred<Awaited<ReturnType<JobCarViewDetailsService['createTransactionJobCardZelto']>>>();
+      const sent = vi
+        .spyOn(TestBed.inject(JobCarViewDetailsService), 'createTransactionJobCardZelto')
+        .mockReturnValue(save.promise);
+      screen.onZELTOeClick();
+      screen.onZELTOeClick();
+      await settle();
+      expect(dialogs.openDialogs.length).toBe(1);
+      dialogs.press(1);
+      await settle();
+      screen.onZELTOeClick();
+      await settle();
+      expect([dialogs.calls.length, sent.mock.calls.length]).toEqual([1, 1]);
+
+      save.resolve({ body: { object: { decision: 'PAIED' } } } as never);
+      await settle();
+      expect(navigations).toEqual(['/../jobCardReceipt']);
+      // Paid: the screen takes no second payment of this job card.
+      screen.onZELTOeClick();
+      await settle();
+      expect([dialogs.calls.length, sent.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['another decision', envelope({ object: { decision: 'INSUFFICIENT_BALANCE' } }), 1],
+      ['a dismissed Confirm', null, 0],
+    ])('after %s a tap opens the Confirm again', async (_name, reply, answer) => {
+      const { screen } = await openPrepaid();
+      if (reply) {
+        backend.reply(PREPAID_SAVE, reply);
+      }
+      screen.onZELTOeClick();
+      await settle();
+      dialogs.press(answer);
+      await settle();
+      screen.onZELTOeClick();
+      await settle();
+      expect(dialogs.calls.filter((call) => call.kind === 'confirm').length).toBe(2);
+    });
+
+    it('a Confirm answered after the screen was left pays nothing', async () => {
+      const { screen, fixture } = await openPrepaid();
+      screen.onZELTOeClick();
+      await settle();
+      fixture.destroy();
+      dialogs.press(1);
+      await settle();
+      expect(backend.requestsTo(PREPAID_SAVE)).toEqual([]);
+      expect(navigations).toEqual([]);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '../../translate/translate.service';
@@ -16,6 +16,7 @@ import { HostedPaymentRequest } from '../../topup/classes/hosted-payment-request
 import { PrepaidAccount } from '../../topup/classes/prepaid-account';
 import { HostedCardPayment } from '../../topup/services/hosted-card-payment.service';
 import { TopupService } from '../../topup/services/topup.service';
+import { voucherAmount } from '../classes/discount';
 import { DiscountByType } from '../classes/inspection-records';
 import { JobCardPayer, jobCardFlowSettings } from '../classes/job-card-flow-settings';
 import { JobCardRecord } from '../classes/job-card-records';
@@ -45,7 +46,7 @@ function voucherLength(control: AbstractControl): ValidationErrors | null {
   standalone: false,
   providers: [HostedCardPayment, TopupService],
 })
-export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
+export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPayer {
   readonly isAuthenticated: boolean;
   readonly local: string;
   readonly paymentModeList = [PREPAID_MODE, CARD_MODE];
@@ -71,6 +72,9 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
   private userDetails: UserDetails | null = null;
   /** Only the answer to the latest discount question counts. */
   private discountAsked = 0;
+  /** A Confirm is open or a prepaid payment is on its way (or done): further prepaid taps do nothing. */
+  private prepaidBusy = false;
+  private left = false;
 
   constructor(
     readonly jobCardService: JobCarViewDetailsService,
@@ -180,7 +184,7 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
           this.voucherExist = voucher.status === true;
           if (voucher.status === true) {
             // A voucher worth more than the total leaves nothing to pay, never less.
-            this.TotalAmountAfterDiscount = Math.max(0, Number(this.TotalAmount) - Number(voucher.amount));
+            this.TotalAmountAfterDiscount = voucherAmount(this.TotalAmount ?? 0, voucher.amount);
           } else {
             this.alertService.nativeAlert((this.local === 'en' ? voucher.error_en : voucher.error_ar) ?? undefined);
           }
@@ -224,6 +228,9 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
   }
 
   onZELTOeClick(): void {
+    if (this.prepaidBusy) {
+      return;
+    }
     if (!this.network.isConnected()) {
       this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
       return;
@@ -231,13 +238,21 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
     if (!(this.TotalAmountAfterDiscount < Number(this.userBalance))) {
       return;
     }
+    this.prepaidBusy = true;
     this.dialogs
       .confirm({
         title: 'Confirm',
         message: this.translate.instant('COMFIRM.CONFIRM_PAYMENT'),
         buttons: ['confirm', 'Close'],
       })
-      .then((answer) => this.zone.run(() => this.onConfirmation(answer)));
+      .then(
+        (answer) => this.zone.run(() => this.onConfirmation(answer)),
+        () => this.zone.run(() => (this.prepaidBusy = false)),
+      );
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
   }
 
   openReceipt(): void {
@@ -274,25 +289,35 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
   }
 
   private onConfirmation(answer: number): void {
+    if (this.left) {
+      return;
+    }
+    if (!this.payPrepaid(answer)) {
+      this.prepaidBusy = false;
+    }
+  }
+
+  /** Runs the answer of the Confirm; true while the payment it started is on its way. */
+  private payPrepaid(answer: number): boolean {
     this.submitted = true;
     if (answer === 2) {
       this.goDashboard(true);
-      return;
+      return false;
     }
     if (answer !== 1) {
-      return;
+      return false;
     }
     if (!this.network.isConnected()) {
       this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
-      return;
+      return false;
     }
     if (this.form.invalid) {
-      return;
+      return false;
     }
     if (!this.model.accountName || !this.model.fleetId) {
       this.alertService.nativeAlert('COMMON.GENERAL_ERROR', 'Error');
       this.loader.hide();
-      return;
+      return false;
     }
     const transaction = prepaidJobCardTransaction(this.orderSource(), {
       accountName: this.model.accountName,
@@ -305,19 +330,23 @@ export class PaymentJobCarViewComponent implements OnInit, JobCardPayer {
     this.jobCardService.createTransactionJobCardZelto(transaction).then((reply) =>
       this.zone.run(() => {
         if (!reply) {
+          this.prepaidBusy = false;
           this.alertService.nativeAlert('PAYMENT.FAILED', 'TOPUP.INFO');
           this.loader.hide();
           this.goDashboard(false);
           return;
         }
         if (reply.body?.object?.decision === 'PAIED') {
+          // Paid: this screen takes no further prepaid payment of the job card.
           this.jobCardService.settransactionUUID(String(transaction['transactionUUID']));
           this.openReceipt();
           return;
         }
+        this.prepaidBusy = false;
         this.alertService.nativeAlert('PAYMENT.FAILED', 'TOPUP.INFO');
       }),
     );
+    return true;
   }
 
   /** A discount answer counts only for the latest question; under a voucher it sets only the amount without it. */
