@@ -17,38 +17,45 @@ describe('SharedService', () => {
   });
 
   describe('setAmounts', () => {
+    const limits = (object: unknown) => fakeReply({ header: { statusCode: '000' }, body: { object } });
     it.each([
+      { name: 'limits in the reply', reply: limits({ minAmount: 10, maxAmount: 500 }), amounts: { min: 10, max: 500 } },
       {
-        name: 'limits in the reply',
-        reply: fakeReply({ header: { statusCode: '000' }, body: { object: { minAmount: 10, maxAmount: 500 } } }),
-        amounts: { min: 10, max: 500 },
-        asksAgain: false,
+        name: 'limits as numeric texts',
+        reply: limits({ minAmount: '5', maxAmount: '250.5' }),
+        amounts: { min: 5, max: 250.5 },
       },
-      {
-        name: 'no body.object',
-        reply: fakeReply({ header: { statusCode: '000' }, body: {} }),
-        amounts: { min: 0, max: 100 },
-        asksAgain: false,
-      },
+      { name: 'no body.object', reply: fakeReply({ header: { statusCode: '000' }, body: {} }), amounts: null },
       {
         name: 'errorCode other than 200',
         reply: { ...fakeReply({ body: { object: { minAmount: 1, maxAmount: 2 } } }), errorCode: 201 },
-        amounts: { min: 0, max: 100 },
-        asksAgain: false,
+        amounts: null,
       },
-    ])('$name', async ({ reply, amounts, asksAgain }) => {
+      {
+        name: 'garbled JSON',
+        reply: { status: 200, responseJSON: undefined, responseText: '{"body":{"obj', errorCode: 200 },
+        amounts: null,
+      },
+      { name: 'one limit missing', reply: limits({ minAmount: 10 }), amounts: null },
+      { name: 'a limit that is no number', reply: limits({ minAmount: 10, maxAmount: 'many' }), amounts: null },
+      { name: 'empty limits', reply: limits({ minAmount: '', maxAmount: null }), amounts: null },
+      { name: 'the lowest above the highest', reply: limits({ minAmount: 500, maxAmount: 10 }), amounts: null },
+    ])('$name', async ({ reply, amounts }) => {
+      // Only a well-formed success counts as loaded; anything else keeps 0 to 100 and is asked again.
       expect(shared.amounts).toEqual({ min: 0, max: 100 });
       backend.respond(GET_MAX_MIN, { reply });
       shared.setAmounts();
       await settle();
-      expect(shared.amounts).toEqual(amounts);
+      expect(shared.amounts).toEqual(amounts ?? { min: 0, max: 100 });
+      expect(shared.amountsLoaded).toBe(amounts !== null);
       expect(backend.requestsTo(GET_MAX_MIN)[0]).toMatchObject({ method: 'POST', form: {} });
       shared.setAmounts();
       await settle();
-      expect(backend.requestsTo(GET_MAX_MIN).length).toBe(asksAgain ? 2 : 1);
+      expect(backend.requestsTo(GET_MAX_MIN).length).toBe(amounts ? 1 : 2);
     });
 
     it('asks again after a failed or abandoned call', async () => {
+      backend.respond(GET_MAX_MIN, { reply: limits({ minAmount: 10, maxAmount: 500 }) });
       backend.respondOnce(GET_MAX_MIN, { failure: { status: 0, errorCode: 'UNRESPONSIVE_HOST' } });
       shared.setAmounts();
       await settle();

@@ -21,6 +21,25 @@ export interface AmountLimits {
   max: number;
 }
 
+/** A limit as a number: a finite number, or a text that is one. */
+function limitOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** The limits of a `getMaxMin` object: both present and numeric, the lowest not above the highest. */
+export function readAmountLimits(object: Record<string, unknown> | undefined): AmountLimits | undefined {
+  const min = limitOf(object?.['minAmount']);
+  const max = limitOf(object?.['maxAmount']);
+  return min !== undefined && max !== undefined && min <= max ? { min, max } : undefined;
+}
+
 /**
  * App-wide odds and ends: the change channel to the root component, the top-up amount limits,
  * the member's prepaid-card balance of this run, and phone, e-mail and web actions.
@@ -49,18 +68,21 @@ export class SharedService {
     this.changes.next(change);
   }
 
-  /** Loads the amount limits once per run; a failed or abandoned call is asked again next time. */
+  /**
+   * Loads the amount limits once per run. Only a well-formed success counts: a failed or abandoned call, or a
+   * reply without two numeric limits (lowest first), keeps the defaults and is asked again next time.
+   */
   setAmounts(): void {
     if (this.amountsLoaded) {
       return;
     }
     this.commonUtils.loadResource(GlobalConfig.ADAPTERS.GENERIC_API.getMaxMin, 'POST', {}).then(
       (response) => {
-        this.amountsLoaded = true;
-        const limits = Reply.byErrorCode<{ minAmount: number; maxAmount: number }>(response);
+        const limits = readAmountLimits(Reply.byErrorCode<Record<string, unknown>>(response));
         if (limits) {
-          this.amounts.max = limits.maxAmount;
-          this.amounts.min = limits.minAmount;
+          this.amounts.max = limits.max;
+          this.amounts.min = limits.min;
+          this.amountsLoaded = true;
         }
       },
       () => undefined,

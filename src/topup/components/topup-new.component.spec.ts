@@ -56,15 +56,36 @@ async function open(member: UserDetails | null) {
 
 describe('TopupNewComponent', () => {
   it.each([
-    [100, null],
-    [100.01, 'max'],
-    [0, null],
-    [-1, 'min'],
-    [null, 'required'],
-  ])('with the bounds 0 and 100, the amount %s fails %s', async (amount, error) => {
+    [100, []],
+    [100.01, ['max']],
+    [0.01, []],
+    [0, ['aboveZero']],
+    [-1, ['aboveZero', 'min']],
+    [null, ['required']],
+  ])('with the bounds 0 and 100, the amount %s fails %j', async (amount, errors) => {
     const { screen } = await open(null);
     screen.amount.setValue(amount);
-    expect(Object.keys(screen.amount.errors ?? {})).toEqual(error ? [error] : []);
+    expect(Object.keys(screen.amount.errors ?? {})).toEqual(errors);
+  });
+
+  it('an amount of 0 shows the bounds message and starts no payment', async () => {
+    const { backend, screen, fixture } = await open(null);
+    Object.assign(screen.model, { accountName: 'Khalid Noor', fleetId: '2002', qid: '28963400222' });
+    screen.amount.setValue(0);
+    screen.onSubmit();
+    await settle();
+    expect(backend.requestsTo(DATE)).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.amount-error')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      '* Top up amount should be between 0 and 100 QAR.',
+    );
+  });
+
+  it('a guest without parameters sees empty boxes, no "0.00 QAR"', async () => {
+    const { fixture, screen } = await open(null);
+    fixture.detectChanges();
+    const boxes = Array.from(fixture.nativeElement.querySelectorAll('.account-box dd') as NodeListOf<HTMLElement>);
+    expect(boxes.map((box) => box.textContent?.trim())).toEqual(['', '', '', '']);
+    expect(screen.balance).toBe('');
   });
 
   it('fills a member’s account from the cache without asking', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 
 import { AccountService } from '../../account/services/account.service';
@@ -12,6 +12,15 @@ import { PrepaidAccount } from '../classes/prepaid-account';
 import { TopupPayer, topupFlowSettings } from '../classes/topup-flow-settings';
 import { HostedCardPayment } from '../services/hosted-card-payment.service';
 import { TopupService } from '../services/topup.service';
+
+/** Error `aboveZero` for an amount of 0 or less, whatever the limits say. Empty values pass. */
+export function aboveZero(control: AbstractControl): ValidationErrors | null {
+  const value = control.value;
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  return parseFloat(String(value)) > 0 ? null : { aboveZero: true };
+}
 
 /**
  * The top-up amount screen: shows the prepaid-card account (a member's own, or the one a guest found)
@@ -49,6 +58,7 @@ export class TopupNewComponent extends KeptPage implements TopupPayer {
     this.topupForm = new FormGroup({
       amount: new FormControl<number | null>(null, [
         Validators.required,
+        aboveZero,
         BasicValidators.min(this.amountLength.min),
         BasicValidators.max(this.amountLength.max),
       ]),
@@ -56,7 +66,8 @@ export class TopupNewComponent extends KeptPage implements TopupPayer {
     this.payment.configure(topupFlowSettings(this));
     if (!this.isAuthenticated) {
       route.paramMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => {
-        this.balance = params.get('balance') ?? '0.00';
+        // Without parameters the boxes stay empty.
+        this.balance = params.get('balance') ?? '';
         this.model.accountName = params.get('accountName') ?? '';
         this.model.qid = params.get('qid') ?? '';
         this.model.fleetId = params.get('fleetId') ?? '';

@@ -53,11 +53,10 @@ export class TopupComponent extends KeptPage {
     private readonly loader: LoaderService,
     private readonly router: Router,
     private readonly cdr: ChangeDetectorRef,
-    sharedService: SharedService,
+    private readonly sharedService: SharedService,
     settings: LocalSettings,
   ) {
     super();
-    sharedService.setAmounts();
     this.currentLanguage = String(settings.get('currentLanguage'));
   }
 
@@ -74,8 +73,12 @@ export class TopupComponent extends KeptPage {
     this.topupForm = buildTopupEntryForm();
   }
 
-  /** Nothing survives leaving the screen: coming back shows an empty form and an unticked box. */
+  /**
+   * Nothing survives leaving the screen: coming back shows an empty form and an unticked box. The amount
+   * limits are asked for on every showing until they have loaded once.
+   */
   protected open(): void {
+    this.sharedService.setAmounts();
     this.initForm();
     this.submitted = false;
     this.termsOfUseOptions.showDialog = false;
