@@ -1,4 +1,5 @@
 import { expect, test, visiblePage } from './support/backend';
+import { routerRecords } from './support/router-events';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 import {
   answerAlert,
@@ -239,6 +240,30 @@ test('a Register tap before the discount has answered pays this booking, not an 
   // The payment waits for this booking's discount: the tap alone does not open it.
   await expect(page).toHaveURL(/\/virel\/preRegistration$/);
   await expect(page).toHaveURL(/\/virel\/preRegistrationPayment/);
+});
+
+test('a Register waiting for the discount is forgotten on going back: the late answer opens no payment', async ({
+  page,
+  standIn,
+}) => {
+  await openCarList(page);
+  await standIn.control('delay', { path: `${VIREL}/discount/byType`, ms: 3000 });
+  const late = page.waitForResponse((response) => response.url().includes('/virel/discount/byType'));
+  await rows(page).nth(2).click();
+  await expect(page).toHaveURL(/\/virel\/preRegistration$/);
+  await virelScreen(page, '.pre-registration button.register').dispatchEvent('click');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/virel\/newVirelInspection$/);
+  await (await late).finished();
+
+  // The member goes on; by then the late answer has been taken, and it opened nothing.
+  await expect(rows(page).nth(1)).toBeVisible();
+  await rows(page).nth(1).click();
+  await expect(page).toHaveURL(/\/virel\/preRegistration$/);
+  await expect(page.locator('.loader-overlay')).toHaveCount(0);
+  const opened = (await routerRecords(page)).filter((record) => record.value.includes('preRegistrationPayment'));
+  expect(opened).toEqual([]);
+  await expect(page).toHaveURL(/\/virel\/preRegistration$/);
 });
 
 test.describe('offline', () => {

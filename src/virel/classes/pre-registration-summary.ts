@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { Directive, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -31,7 +32,8 @@ export function amountRows(fee: number, total: number, discountSettled: boolean)
 }
 
 /** What the member's and the guest's booking summaries do alike: the card discount, Register and Cancel. */
-export abstract class PreRegistrationSummary {
+@Directive()
+export abstract class PreRegistrationSummary implements OnDestroy {
   AmountFee = 0;
   inspection_cycle_ends_on: string | undefined;
   inspection_type: unknown;
@@ -44,6 +46,7 @@ export abstract class PreRegistrationSummary {
   readonly expiredMark = EXPIRED_MARK;
 
   private registerWaiting = false;
+  private left = false;
 
   constructor(
     protected readonly inspectionService: InspectionService,
@@ -74,6 +77,10 @@ export abstract class PreRegistrationSummary {
     this.inspectionService.setPaymentMode(0);
     this.discountSettled = false;
     this.inspectionService.DiscountAmountPreRegistration('VIREL', 'CREDIT_CARD', this.AmountFee).then((discount) => {
+      if (this.left) {
+        // The summary was left: its late answer neither sets the booking's amount nor opens the payment.
+        return;
+      }
       const amount = Math.max(0, this.inspectionService.Discount(this.AmountFee, discount));
       this.TotalAmountAfterDiscount = amount;
       this.inspectionService.setAmountAfterDiscount(amount);
@@ -103,6 +110,12 @@ export abstract class PreRegistrationSummary {
 
   handleCancel(): void {
     this.location.back();
+  }
+
+  /** Leaving forgets a Register that waits for the discount. */
+  ngOnDestroy(): void {
+    this.left = true;
+    this.registerWaiting = false;
   }
 
   /** Whatever the summary checks before Register goes on. */
