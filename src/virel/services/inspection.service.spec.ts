@@ -250,7 +250,7 @@ describe('InspectionService', () => {
       [250, { paymentTypeEnum: 'VALUE', amount: 50 }, 200],
       [250, { paymentTypeEnum: 'PERCENT', amount: 10 }, 225],
       [250, { amount: 10 }, 225],
-      [175, { paymentTypeEnum: 'PERCENTAGE', amount: 12.5 }, 153.125],
+      [175, { paymentTypeEnum: 'PERCENTAGE', amount: 12.5 }, 153.13],
       [100, { paymentTypeEnum: 'VALUE', amount: 150 }, -50],
       ['250', { paymentTypeEnum: 'VALUE', amount: '50' }, 200],
     ])('%j less %j is %j, kept as the amount after discount', (amount, discount, expected) => {
