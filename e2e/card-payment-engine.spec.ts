@@ -12,6 +12,7 @@ import {
   noLoader,
   openAsGuest,
   passTime,
+  pauseClock,
   payWithCard,
   screen,
   test,
@@ -47,11 +48,6 @@ async function endsOnDashboard(page: Page): Promise<void> {
   await noLoader(page);
   await expect(browserWindow(page)).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** From here the app's timers (and the window's) run only when `passTime` moves the clock. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
 }
 
 /** The stand-in's return page with its decision replaced, once. */

@@ -501,6 +501,24 @@ describe('HostedCardPayment', () => {
         expect(t.navigations).toEqual([]);
       });
 
+      it.each([
+        ['the date', DATE, { isSuccessful: true, date: '2027-01-01T10:00:00Z' }],
+        ['the signature', SIGNATURE2, { signature: 'sig==' }],
+        ['the registration', createTransactionUUID, { isSuccessful: true }],
+      ])('while %s is on its way: no window opens and nothing is shown', async (_step, path, body) => {
+        const t = await setup();
+        // The screen goes while the call is out; its reply arrives afterwards.
+        t.backend.respondOnce(path, () => {
+          t.engine.ngOnDestroy();
+          return { reply: fakeReply(body) };
+        });
+        t.engine.startPayment(10);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(t.browser.windows).toEqual([]);
+        expect(t.dialogs.calls).toEqual([]);
+        expect(t.navigations).toEqual([]);
+      });
+
       it('during the wait before "111": no alert', async () => {
         const t = await setup();
         t.backend.respondOnce(createTransactionUUID, { reply: fakeReply({ isSuccessful: false }) });

@@ -121,6 +121,9 @@ export class HostedCardPayment implements OnDestroy {
 
   /** Opens the gateway page, or reports "111" when the registration did not succeed. */
   payment(req: HostedPaymentRequest): void {
+    if (this.destroyed) {
+      return; // the screen has gone while the registration was on its way
+    }
     if (this.isConnected !== true) {
       this.alertLater(REGISTRATION_ALERT_DELAY_MS, '111', 'TOPUP.ERROR');
       return;
@@ -322,7 +325,9 @@ export class HostedCardPayment implements OnDestroy {
       () => {
         this.loader.hide();
         this.closeBrowser();
-        this.goDashboard(false);
+        if (!this.destroyed) {
+          this.goDashboard(false);
+        }
       },
     );
   }
