@@ -21,9 +21,14 @@ const activeBullet = async (page: Page) =>
     )
   ).indexOf(true);
 
-/** A finger-like drag across the middle of the tips; `dx` < 0 moves to the left. */
-async function swipe(page: Page, dx: number) {
+/**
+ * A finger-like drag across the middle of the tips, to the left when `direction` is negative. It covers more
+ * than half the width, so that the carousel turns the slide however slowly a loaded machine moves the finger
+ * (a slow drag of less than half the width springs back).
+ */
+async function swipe(page: Page, direction: number) {
   const box = (await tips(page).boundingBox())!;
+  const dx = Math.sign(direction) * box.width * 0.6;
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -70,17 +75,17 @@ test.describe('first launch', () => {
     await snap(page, 'first-launch-tips-en');
 
     for (const expected of [1, 2, 3]) {
-      await swipe(page, -200);
+      await swipe(page, -1);
       expect(await activeBullet(page)).toBe(expected);
     }
     // Backwards on the last slide only moves the carousel.
-    await swipe(page, 200);
+    await swipe(page, 1);
     expect(await activeBullet(page)).toBe(2);
-    await swipe(page, -200);
+    await swipe(page, -1);
     expect(await activeBullet(page)).toBe(3);
     await snap(page, 'first-launch-tips-en-last');
 
-    await swipe(page, -200);
+    await swipe(page, -1);
     await expect(tips(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/publicDashboard$/);
     expect(await stored(page, 'app.modeAppTips')).toBe('"####"');
@@ -103,16 +108,16 @@ test.describe('first launch', () => {
     await expect.poll(() => activeBullet(page)).toBe(3);
     // The carousel takes no drag while it is still moving to the dot's slide.
     await carouselSettled(page);
-    await swipe(page, -200);
+    await swipe(page, -1);
     await expect(tips(page)).toBeVisible();
-    await swipe(page, -200);
+    await swipe(page, -1);
     await expect(tips(page)).toHaveCount(0);
 
     // Without the first-launch mark the tips come back, from the first slide; Skip closes them there.
     await page.evaluate(() => localStorage.removeItem('app.modeAppTips'));
     await page.goto('/');
     await expect(tips(page)).toBeVisible();
-    await swipe(page, -200);
+    await swipe(page, -1);
     await expect.poll(() => activeBullet(page)).toBe(1);
     await tips(page).locator('.skip').click();
     await expect(tips(page)).toHaveCount(0);
@@ -154,16 +159,17 @@ test.describe('first launch', () => {
     await expect(tips(page)).toBeVisible();
     await expect(tips(page).locator('.tip-slide').first()).toHaveCSS('background-image', /assets\/images\/ar_11\.png/);
     await expect(tips(page).locator('.skip')).toHaveText('تخطي');
+    await expect(bullets(page)).toHaveCount(4);
     await snap(page, 'first-launch-tips-ar');
 
     for (const expected of [1, 2, 3]) {
-      await swipe(page, 200);
+      await swipe(page, 1);
       expect(await activeBullet(page)).toBe(expected);
     }
-    await swipe(page, -200);
+    await swipe(page, -1);
     expect(await activeBullet(page)).toBe(2);
-    await swipe(page, 200);
-    await swipe(page, 200);
+    await swipe(page, 1);
+    await swipe(page, 1);
     await expect(tips(page)).toHaveCount(0);
   });
 });
