@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, test } from '@playwright/test';
 
 import { expect, visiblePage } from './backend';
+import { startUpSettled } from './router-events';
 import { seedLaterLaunch, seedMemberSession } from './session';
 
 export type Language = 'en' | 'ar';
@@ -119,6 +120,7 @@ export async function openAsGuest(page: Page, language: Language = 'en'): Promis
   const checked = certificateChecked(page);
   await page.goto('/');
   await checked;
+  await startUpSettled(page);
   const dashboard = screen(page, 'public-dashboard');
   await expect(dashboard).toBeVisible();
   await expect(page).toHaveURL(/\/publicDashboard$/);

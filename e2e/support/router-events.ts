@@ -11,7 +11,11 @@ export interface RouterRecord {
 }
 
 interface HookedWindow {
-  appDevHooks?: { navigate(address: string): Promise<boolean>; router: RouterRecord[] };
+  appDevHooks?: {
+    navigate(address: string): Promise<boolean>;
+    router: RouterRecord[];
+    loginStateKnown(): Promise<void>;
+  };
 }
 
 /** Waits until the app has started and its development hooks are there. */
@@ -37,4 +41,13 @@ export async function navigateInApp(page: Page, address: string): Promise<boolea
 /** Root paths of the features whose module the router has loaded in this page. */
 export async function loadedEntries(page: Page): Promise<string[]> {
   return (await routerRecords(page)).filter((record) => record.kind === 'load').map((record) => record.value);
+}
+
+/**
+ * Waits until the start-up has learnt the login state and acted on it: the session probe's move to the dashboard
+ * can no longer overtake a tap.
+ */
+export async function startUpSettled(page: Page): Promise<void> {
+  await recordRouter(page);
+  await page.evaluate(() => (window as HookedWindow).appDevHooks!.loginStateKnown());
 }

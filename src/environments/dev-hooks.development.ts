@@ -8,6 +8,8 @@ import {
   Router,
 } from '@angular/router';
 
+import { AuthService } from '../auth/services/auth.service';
+
 /** What the router did: a navigation's start and outcome (its address), or a loaded feature (its root path). */
 export interface RouterRecord {
   kind: 'start' | 'end' | 'error' | 'cancel' | 'load';
@@ -20,6 +22,8 @@ export interface AppDevHooks {
   navigate(address: string): Promise<boolean>;
   /** Everything the router did since the app started, oldest first. */
   readonly router: RouterRecord[];
+  /** Settles once the start-up knows whether a member is logged in (and has acted on it). */
+  loginStateKnown(): Promise<void>;
 }
 
 declare global {
@@ -42,6 +46,7 @@ export const devHooks: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => {
     const router = inject(Router);
     const zone = inject(NgZone);
+    const auth = inject(AuthService);
     const records: RouterRecord[] = [];
     router.events.subscribe((event) => {
       const record = routerRecord(event);
@@ -50,6 +55,7 @@ export const devHooks: (Provider | EnvironmentProviders)[] = [
     window.appDevHooks = {
       navigate: (address) => zone.run(() => router.navigateByUrl(address)),
       router: records,
+      loginStateKnown: () => auth.loginStateKnown,
     };
   }),
 ];
