@@ -8,47 +8,21 @@ import {
   expectAlert,
   gatewayLog,
   installClock,
-  navigateInApp,
   noLoader,
-  openAsGuest,
   passTime,
   pauseClock,
   payWithCard,
   screen,
   test,
 } from './support';
+import { TIMED_OUT_ALERT, endsOnGuestDashboard, submitTopupAmount } from './support/topup';
 import { openJobCardPayment, paymentScreen } from './support/jobcard';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 
-const ACCOUNT = '/topup/new;balance=75.5;accountName=Khalid%20Noor;qid=28963400222;fleetId=2002;mobile=55222333';
 /** The back end's top-up return page (test environment), as the stand-in serves it. */
 const TOPUP_RETURN = 'hosted/gateway/uzeltob2c/api/adapters/zeltoetopup/success';
 const JOB_CARD_RETURN = 'hosted/gateway/uzeltob2c/api/adapters/zeltoetopup/jctransactionlog/success';
-const TIMED_OUT = {
-  title: 'Attention',
-  message: 'An error has occurred, your transaction will be processed in a while',
-};
 const PAID = { title: 'Info', message: 'Your balance has been recharged with 10 QAR.' };
-
-/** A guest on the amount screen with a found account, who submits 10 QAR. */
-async function submitAmount(page: Page): Promise<void> {
-  const amountScreen = screen(page, 'topup-new');
-  if (!(await amountScreen.isVisible())) {
-    await openAsGuest(page);
-    expect(await navigateInApp(page, ACCOUNT)).toBe(true);
-    await expect(amountScreen).toBeVisible();
-  }
-  await amountScreen.locator('#topup-amount').fill('10');
-  await amountScreen.locator('.submit').click();
-}
-
-/** The guest dashboard shown, no loader, no window, no alert. */
-async function endsOnDashboard(page: Page): Promise<void> {
-  await expect(screen(page, 'public-dashboard')).toBeVisible();
-  await noLoader(page);
-  await expect(browserWindow(page)).toHaveCount(0);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 /** The stand-in's return page with its decision replaced, once. */
 async function returnPageDecides(page: Page, decision: string): Promise<void> {
@@ -68,7 +42,7 @@ test.describe('card-payment engine', () => {
   test('a return page that never loads: timed out after 30 s, window closed, no loader', async ({ page, standIn }) => {
     await installClock(page);
     await standIn.hang(TOPUP_RETURN);
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await payWithCard(page, CARDS.accept);
     await expect.poll(async () => (await standIn.requests(`/${TOPUP_RETURN}`)).length).toBe(1);
     await pauseClock(page);
@@ -82,8 +56,8 @@ test.describe('card-payment engine', () => {
     await expect(browserWindow(page)).toHaveCount(0);
     await noLoader(page);
     await page.clock.resume();
-    await expectAlert(page, TIMED_OUT);
-    await endsOnDashboard(page);
+    await expectAlert(page, TIMED_OUT_ALERT);
+    await endsOnGuestDashboard(page);
   });
 
   test('job card: a return page that never loads ends the same way, on the member dashboard', async ({
@@ -109,7 +83,7 @@ test.describe('card-payment engine', () => {
     await expect(browserWindow(page)).toHaveCount(0);
     await noLoader(page);
     await page.clock.resume();
-    await expectAlert(page, TIMED_OUT);
+    await expectAlert(page, TIMED_OUT_ALERT);
     await expect(screen(page, 'dashboard')).toBeVisible();
     await noLoader(page);
   });
@@ -121,7 +95,7 @@ test.describe('card-payment engine', () => {
     }) => {
       await installClock(page);
       await returnPageDecides(page, decision);
-      await submitAmount(page);
+      await submitTopupAmount(page);
       await payWithCard(page, CARDS.accept);
       await expect(browserWindow(page)).toHaveCount(0);
       await passTime(page, 5_000);
@@ -129,11 +103,11 @@ test.describe('card-payment engine', () => {
       await noLoader(page);
       await expect(screen(page, 'topup-new')).toBeVisible();
 
-      await submitAmount(page);
+      await submitTopupAmount(page);
       await expect(browserPage(page).locator('#card_number')).toBeVisible();
       await payWithCard(page, CARDS.accept);
       await expectAlert(page, PAID);
-      await endsOnDashboard(page);
+      await endsOnGuestDashboard(page);
       const decisions = (await gatewayLog(request)).decisions;
       expect(decisions.map((entry) => entry.decision)).toEqual(['ACCEPT', 'ACCEPT']);
       expect(decisions[0].transaction_uuid).not.toBe(decisions[1].transaction_uuid);
@@ -142,7 +116,7 @@ test.describe('card-payment engine', () => {
 
   test('leaving the screen during the decision read: no alert comes later', async ({ page }) => {
     await installClock(page);
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await expect(browserPage(page).locator('#card_number')).toBeVisible();
     await pauseClock(page);
     await payWithCard(page, CARDS.accept);

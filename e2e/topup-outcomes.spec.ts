@@ -1,5 +1,3 @@
-import { Page } from '@playwright/test';
-
 import {
   CARDS,
   DATE,
@@ -11,43 +9,17 @@ import {
   expectAlert,
   gatewayLog,
   installClock,
-  navigateInApp,
   noLoader,
-  openAsGuest,
   passTime,
   payWithCard,
   screen,
   snap,
   test,
 } from './support';
+import { TIMED_OUT_ALERT, endsOnGuestDashboard, submitTopupAmount } from './support/topup';
 
-const ACCOUNT = '/topup/new;balance=75.5;accountName=Khalid%20Noor;qid=28963400222;fleetId=2002;mobile=55222333';
 const CANCELED = { title: 'Info', message: 'Top up account has been canceled' };
 const DECLINED = { title: 'Attention', message: 'Top up account has been declined' };
-const TIMED_OUT = {
-  title: 'Attention',
-  message: 'An error has occurred, your transaction will be processed in a while',
-};
-
-/** A guest on the amount screen with a found account, who submits 10 QAR. */
-async function submitAmount(page: Page): Promise<void> {
-  const amountScreen = screen(page, 'topup-new');
-  if (!(await amountScreen.isVisible())) {
-    await openAsGuest(page);
-    expect(await navigateInApp(page, ACCOUNT)).toBe(true);
-    await expect(amountScreen).toBeVisible();
-  }
-  await amountScreen.locator('#topup-amount').fill('10');
-  await amountScreen.locator('.submit').click();
-}
-
-/** The outcome's alert closed, the guest dashboard shown, no loader, no window. */
-async function endsOnDashboard(page: Page): Promise<void> {
-  await expect(screen(page, 'public-dashboard')).toBeVisible();
-  await noLoader(page);
-  await expect(browserWindow(page)).toHaveCount(0);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 test.describe('top-up outcomes', () => {
   for (const [card, alert] of [
@@ -56,36 +28,36 @@ test.describe('top-up outcomes', () => {
     [CARDS.error, DECLINED],
   ] as const) {
     test(`card ${card}: declined`, async ({ page, request }) => {
-      await submitAmount(page);
+      await submitTopupAmount(page);
       await payWithCard(page, card);
       await expectAlert(page, alert);
-      await endsOnDashboard(page);
+      await endsOnGuestDashboard(page);
       expect((await gatewayLog(request)).posts).toEqual([expect.objectContaining({ signatureValid: true })]);
     });
   }
 
   test('Cancel on the card page: "canceled" once, nothing reported', async ({ page, request, standIn }) => {
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await browserPage(page).locator('#cancel').click();
     await expectAlert(page, CANCELED);
-    await endsOnDashboard(page);
+    await endsOnGuestDashboard(page);
     expect((await gatewayLog(request)).decisions.map((d) => d.decision)).toEqual(['CANCEL']);
     expect(await standIn.requests('/adapters/ApiAdapter/updateTransactionUUID')).toEqual([]);
   });
 
   test('the window closed on the card page counts as cancelled', async ({ page }) => {
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await expect(browserPage(page).locator('#card_number')).toBeVisible();
     await page.locator('.in-app-browser-close').click();
     await expectAlert(page, CANCELED);
-    await endsOnDashboard(page);
+    await endsOnGuestDashboard(page);
   });
 
   test('an unsuccessful registration shows "111" and opens no gateway page', async ({ page, request }) => {
     await control(request, 'gateway/unsuccessful');
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await expectAlert(page, { title: 'Attention', message: 'An error has occurred, please try later' });
-    await endsOnDashboard(page);
+    await endsOnGuestDashboard(page);
     expect((await gatewayLog(request)).posts).toEqual([]);
   });
 
@@ -95,20 +67,20 @@ test.describe('top-up outcomes', () => {
       standIn,
     }) => {
       await standIn.fail(path);
-      await submitAmount(page);
+      await submitTopupAmount(page);
       await expect.poll(async () => (await standIn.requests(path)).length).toBe(1);
       await noLoader(page);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(browserWindow(page)).toHaveCount(0);
       await expect(screen(page, 'topup-new')).toBeVisible();
-      await submitAmount(page);
+      await submitTopupAmount(page);
       await expect(browserPage(page).locator('#card_number')).toBeVisible();
     });
   }
 
   test('a bad signature is refused by the gateway; closing the window cancels', async ({ page, request }) => {
     await control(request, 'gateway/badSignature');
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await expect(browserPage(page).locator('h1')).toHaveText('Request refused');
     await snap(page, 'refused');
     expect((await gatewayLog(request)).posts).toEqual([
@@ -116,12 +88,12 @@ test.describe('top-up outcomes', () => {
     ]);
     await page.locator('.in-app-browser-close').click();
     await expectAlert(page, CANCELED);
-    await endsOnDashboard(page);
+    await endsOnGuestDashboard(page);
   });
 
   test('3-D Secure left open for 120 s times out', async ({ page }) => {
     await installClock(page);
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await payWithCard(page, CARDS.threeDSecure);
     await expect(browserPage(page).locator('#code')).toBeVisible();
     await snap(page, 'three-d-secure');
@@ -130,13 +102,13 @@ test.describe('top-up outcomes', () => {
     await passTime(page, 1_000);
     await expect(browserWindow(page)).toHaveCount(0);
     await passTime(page, 1_000);
-    await expectAlert(page, TIMED_OUT);
-    await endsOnDashboard(page);
+    await expectAlert(page, TIMED_OUT_ALERT);
+    await endsOnGuestDashboard(page);
   });
 
   test('a return page that is no JSON ends timed out after 60 s', async ({ page }) => {
     await installClock(page);
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await payWithCard(page, CARDS.brokenReturn);
     // The return page's script finds no decision: the window stays hidden, nothing else happens.
     await expect(browserWindow(page)).toHaveCount(1);
@@ -145,8 +117,8 @@ test.describe('top-up outcomes', () => {
     await passTime(page, 50_000);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await passTime(page, 10_000 + 1_000);
-    await expectAlert(page, TIMED_OUT);
-    await endsOnDashboard(page);
+    await expectAlert(page, TIMED_OUT_ALERT);
+    await endsOnGuestDashboard(page);
   });
 
   test('Android: the posting and return pages stay hidden; the card page shows after the probe', async ({
@@ -157,7 +129,7 @@ test.describe('top-up outcomes', () => {
     await page.addInitScript(() => localStorage.setItem('dev.platform', 'android'));
     // The card page answers late: meanwhile the posting page is up, hidden under the loader.
     await standIn.delay('hosted/gateway/testsecure.payments.example/embedded/pay', 1500);
-    await submitAmount(page);
+    await submitTopupAmount(page);
     await expect(browserWindow(page)).toHaveCount(1);
     await expect(browserWindow(page)).toBeHidden();
     await expect(page.locator('.loader-overlay')).toBeVisible();
@@ -167,7 +139,7 @@ test.describe('top-up outcomes', () => {
     await payWithCard(page, CARDS.accept);
     await expect(browserWindow(page)).toBeHidden();
     await expectAlert(page, { title: 'Info', message: 'Your balance has been recharged with 10 QAR.' });
-    await endsOnDashboard(page);
+    await endsOnGuestDashboard(page);
     expect((await gatewayLog(request)).decisions.map((d) => d.decision)).toEqual(['ACCEPT']);
   });
 });
