@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test, screen, expectAlert, noLoader, visiblePage, openAsGuest } from './support';
+import { expect, test, screen, expectAlert, noLoader, pageSettled, visiblePage, openAsGuest } from './support';
 import {
   FEEDBACK_SENT,
   NEW_FEEDBACK,
@@ -128,6 +128,8 @@ test('back from the map the guest form is empty, Rating hands over again, and Ra
     await expect(screen(page, 'map')).toBeVisible();
     await page.locator('header .btnBack').click();
     await expect(page).toHaveURL(/\/feedback$/);
+    // The form empties itself as the page enters: the back transition is over first.
+    await pageSettled(page);
     await expect(form.locator('.category select')).toHaveValue('');
     await expect(form.locator('.name input')).toHaveValue('');
     await expect(form.locator('.comment textarea')).toHaveValue('');

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, screen, expectAlert, noLoader, openAsMember, setOffline } from './support';
+import { expect, test, screen, expectAlert, noLoader, openAsMember, pageSettled, setOffline } from './support';
 import { FEEDBACK_SENT, NEW_FEEDBACK, formMessages, openFeedbackHome, shot } from './support/feedback';
 
 const REFUSED_COMMENT = 'This comment is refused by the stand-in back end';
@@ -138,6 +138,8 @@ test.describe('member feedback', () => {
       await expect(screen(page, 'map')).toBeVisible();
       await page.locator('header .btnBack').click();
       await expect(page).toHaveURL(/\/feedback\/new$/);
+      // The form empties itself as the page enters: the back transition is over first.
+      await pageSettled(page);
       await expect(form.locator('.category select')).toHaveValue('');
       await expect(form.locator('.sector select')).toHaveValue('');
       await expect(form.locator('.comment textarea')).toHaveValue('');
