@@ -18,6 +18,8 @@ describe('CommonUtils.loadResource', () => {
   let back: ReturnType<typeof vi.spyOn>;
   let loaderStates: boolean[];
 
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(async () => {
     ({ backend, back } = configureCoreTestBed());
     road = TestBed.inject(CommonUtils);
@@ -84,6 +86,8 @@ describe('CommonUtils.loadResource', () => {
   });
 
   it('offline: one alert and one step back for several calls, nothing sent, no handler runs', async () => {
+    // The step back's settling time is jumped over; other timers run as time passes.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     network.connected = false;
     const results = await Promise.all([1, 2, 3].map(() => outcomeOf(road.loadResource(PATH))));
     expect(results).toEqual([PENDING, PENDING, PENDING]);
@@ -96,7 +100,7 @@ describe('CommonUtils.loadResource', () => {
 
     // once the alert is closed and the step taken, the next abandoned call is reported again
     dialogs.press(1);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await vi.advanceTimersByTimeAsync(1000);
     await outcomeOf(road.loadResource(PATH));
     expect(dialogs.calls.length).toBe(2);
     expect(back).toHaveBeenCalledTimes(2);

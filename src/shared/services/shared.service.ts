@@ -54,7 +54,6 @@ export class SharedService {
   amountsLoaded = false;
 
   private userBalance: unknown;
-  private userDetails: unknown;
 
   constructor(
     private readonly commonUtils: CommonUtils,
@@ -100,15 +99,6 @@ export class SharedService {
   /** Forgets the balance when the member's session ends. */
   clearUserBalance(): void {
     this.userBalance = undefined;
-  }
-
-  /** Held for callers that keep member details here; the session's record is in the login service. */
-  setUserDetails(details: unknown): void {
-    this.userDetails = details;
-  }
-
-  getUserDetails(): unknown {
-    return this.userDetails;
   }
 
   /** One number is dialled at once; several ("/"- or ","-separated) are offered in an action sheet. */
