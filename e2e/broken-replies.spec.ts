@@ -42,8 +42,6 @@ interface Call {
   after(row: Row): Promise<void>;
   /** The same action again, properly answered, succeeds (the screen is usable). Not run offline. */
   usableAfter?(row: Row): Promise<void>;
-  /** Faults whose row waits on a mend under way, with the fault it shows today. */
-  pending?: Partial<Record<Fault, string>>;
 }
 
 const CONNECTION_ALERT: ExpectedAlert = { message: 'Please check your internet connection', title: 'Attention' };
@@ -364,10 +362,7 @@ test.beforeEach(async ({ page }) => {
 for (const call of CALLS) {
   test.describe(`a broken reply to the ${call.name} call`, () => {
     for (const fault of FAULTS) {
-      const pending = call.pending?.[fault];
-      // E2E_RUN_PENDING=1 runs the waiting rows too, to see whether they still fail.
-      const define = pending && !process.env.E2E_RUN_PENDING ? test.fixme : test;
-      define(`${fault}${pending ? ` (waiting on: ${pending})` : ''}`, async ({ page, standIn }) => {
+      test(fault, async ({ page, standIn }) => {
         const row: Row = { page, standIn, fault };
         await call.open(row);
         const storedBefore = await storageOf(page);
