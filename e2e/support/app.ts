@@ -1,7 +1,8 @@
-import { APIRequestContext, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, visiblePage } from './backend';
 import { startUpSettled } from './router-events';
+import { keepSnapshot } from './snapshots';
 import { seedLaterLaunch, seedMemberSession } from './session';
 
 export type Language = 'en' | 'ar';
@@ -63,11 +64,9 @@ export async function expectAlert(page: Page, { message, title }: ExpectedAlert)
   await expect(alert).toHaveCount(0);
 }
 
-/** A screenshot into this test's output folder (never elsewhere), attached to the report. */
+/** A screenshot of this moment, attached to the report only if the test fails. */
 export async function snap(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
-  const file = test.info().outputPath(name.endsWith('.png') ? name : `${name}.png`);
-  await page.screenshot({ path: file, ...options });
-  await test.info().attach(name, { path: file, contentType: 'image/png' });
+  keepSnapshot(name, await page.screenshot(options));
 }
 
 /**

@@ -1,5 +1,7 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 
+import { takeSnapshots } from './snapshots';
+
 export const BACKEND = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 3300}`;
 
 export interface LoggedRequest {
@@ -123,7 +125,21 @@ const BROWSER_NETWORK_LOG = /^Failed to load resource/;
 /** E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower (a slow phone), to shake out races. */
 const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
 
-export const test = base.extend<AppFixtures & { consoleAllowed: RegExp[]; slowPhone: void }>({
+export const test = base.extend<AppFixtures & { consoleAllowed: RegExp[]; slowPhone: void; snapshots: void }>({
+  snapshots: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      takeSnapshots();
+      await use();
+      const shots = takeSnapshots();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        for (const { name, body } of shots) {
+          await testInfo.attach(name, { body, contentType: 'image/png' });
+        }
+      }
+    },
+    { auto: true },
+  ],
   slowPhone: [
     async ({ page }, use) => {
       if (CPU_THROTTLE > 1) {
