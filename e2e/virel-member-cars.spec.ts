@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/backend';
+import { noLoader } from './support/app';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 import { answerAlert, lastSmsCode, openCarList, virelScreen } from './support/virel';
 
@@ -27,14 +28,17 @@ async function lookUp(page: Page, plate: string): Promise<void> {
 
 /** A "000" reply of that adapter with the given body. */
 async function answerOnce(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
-  await page.route(
-    `**${path}`,
-    (route) =>
-      route.fulfill({
-        json: { isSuccessful: true, header: { statusCode: '000', title: '', statusDescription: '' }, body },
-      }),
-    { times: 1 },
-  );
+  // The route stays for the whole test: a route that removes itself after one answer can stall a call made meanwhile.
+  let answered = false;
+  await page.route(`**${path}`, (route) => {
+    if (answered) {
+      return route.continue();
+    }
+    answered = true;
+    return route.fulfill({
+      json: { isSuccessful: true, header: { statusCode: '000', title: '', statusDescription: '' }, body },
+    });
+  });
 }
 
 test.describe('the add-car confirmation goes back as its alert shows', () => {
@@ -90,8 +94,11 @@ test('a new visit of the car list starts at five rows, five more on the first do
 
 test('plate types answered "000" without a list: the "100" alert and no "No content" entry', async ({ page }) => {
   await answerOnce(page, `${VIREL}/platetypes`, {});
-  await openCarList(page);
+  // The alert may come before or after the cars: the list is looked at once it is answered.
+  await openCarList(page, { cars: false });
   await answerAlert(page, ERROR_100, 'Attention');
+  await expect(virelScreen(page, 'li.car').first()).toBeVisible();
+  await noLoader(page);
   const options = virelScreen(page, 'form.add-car .plate-type option');
   await expect(options).toHaveText(['--select--']);
 });

@@ -7,15 +7,20 @@ export function virelScreen(page: Page, selector: string) {
   return visiblePage(page).locator(selector);
 }
 
-/** From the member dashboard through the inspection home to the member's car list. */
-export async function openCarList(page: Page): Promise<void> {
+/**
+ * From the member dashboard through the inspection home to the member's car list; unless `cars` is false, until its
+ * cars are shown.
+ */
+export async function openCarList(page: Page, { cars = true } = {}): Promise<void> {
   await page.goto('/');
   await expect(visiblePage(page).locator('dashboard')).toBeVisible();
   await visiblePage(page).locator('.tile.virel').click();
   await expect(page).toHaveURL(/\/virel$/);
   await virelScreen(page, '.virel-home .menu a').first().click();
   await expect(page).toHaveURL(/\/virel\/newVirelInspection$/);
-  await expect(virelScreen(page, 'li.car').first()).toBeVisible();
+  if (cars) {
+    await expect(virelScreen(page, 'li.car').first()).toBeVisible();
+  }
 }
 
 /** Sets how the inspection adapters answer until the next reset. */
