@@ -12,6 +12,7 @@ import {
   passTime,
   pauseClock,
   payWithCard,
+  routeOnce,
   screen,
   test,
 } from './support';
@@ -26,16 +27,12 @@ const PAID = { title: 'Info', message: 'Your balance has been recharged with 10 
 
 /** The stand-in's return page with its decision replaced, once. */
 async function returnPageDecides(page: Page, decision: string): Promise<void> {
-  await page.route(
-    /\/zeltoetopup\/success\?ref=/,
-    async (route: Route) => {
-      const response = await route.fetch();
-      const text = (await response.text()).replace(/&quot;/g, '"').replace(/&amp;/g, '&');
-      const body = JSON.stringify({ ...JSON.parse(text), decision });
-      await route.fulfill({ response, body });
-    },
-    { times: 1 },
-  );
+  await routeOnce(page, /\/zeltoetopup\/success\?ref=/, async (route: Route) => {
+    const response = await route.fetch();
+    const text = (await response.text()).replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+    const body = JSON.stringify({ ...JSON.parse(text), decision });
+    await route.fulfill({ response, body });
+  });
 }
 
 test.describe('card-payment engine', () => {

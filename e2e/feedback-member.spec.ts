@@ -1,6 +1,16 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, screen, expectAlert, noLoader, openAsMember, pageSettled, setOffline } from './support';
+import {
+  expect,
+  test,
+  screen,
+  expectAlert,
+  noLoader,
+  openAsMember,
+  pageSettled,
+  routeOnce,
+  setOffline,
+} from './support';
 import { FEEDBACK_SENT, NEW_FEEDBACK, formMessages, openFeedbackHome, shot } from './support/feedback';
 
 const REFUSED_COMMENT = 'This comment is refused by the stand-in back end';
@@ -88,9 +98,9 @@ test.describe('member feedback', () => {
       const form = await openMemberForm(page, request);
       await fill(form, 'The pumps at the station were slow today');
       if (fault === 'lost') {
-        await page.route('**/adapters/ApiAdapter/feedback/newFeedback', (route) => route.abort('connectionrefused'), {
-          times: 1,
-        });
+        await routeOnce(page, '**/adapters/ApiAdapter/feedback/newFeedback', (route) =>
+          route.abort('connectionrefused'),
+        );
       } else {
         await standIn.control('garble', { path: NEW_FEEDBACK });
       }

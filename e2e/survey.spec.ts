@@ -12,6 +12,7 @@ import {
   seedMemberSession,
   subscribeDevice,
   offlineFromStart,
+  routeOnce,
 } from './support';
 
 const SURVEY = '/adapters/ApiAdapter/surveys/surveys/';
@@ -180,7 +181,7 @@ for (const fault of ['garbled', 'lost'] as const) {
     if (fault === 'garbled') {
       await standIn.control('garble', { path: `${SURVEY}5` });
     } else {
-      await page.route(`**${SURVEY}5`, (route) => route.abort('connectionrefused'), { times: 1 });
+      await routeOnce(page, `**${SURVEY}5`, (route) => route.abort('connectionrefused'));
     }
     await standIn.push('A short survey', { tag: 'SURVEY', id: 5 });
     await expectAlert(page, { title: 'Get Survey', message: 'An error has occurred, please try later' });
@@ -193,7 +194,7 @@ test('a lost answer alerts "Submit Survey" and keeps the dialog open', async ({ 
   await memberWithSurveys(page, request, standIn);
   await standIn.push('A short survey', { tag: 'SURVEY', id: 6 });
   await expect(dialog(page).locator('.modal-title')).toHaveText('Thank you for choosing Zelto');
-  await page.route(`**${RESPONSES}`, (route) => route.abort('connectionrefused'), { times: 1 });
+  await routeOnce(page, `**${RESPONSES}`, (route) => route.abort('connectionrefused'));
   await dialog(page).locator('button.submit').click();
   await expectAlert(page, { title: 'Submit Survey', message: 'An error has occurred, please try later' });
   await expect(dialog(page).locator('.modal-title')).toHaveText('Thank you for choosing Zelto');

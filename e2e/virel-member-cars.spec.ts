@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/backend';
 import { noLoader } from './support/app';
+import { routeOnce } from './support/routes';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 import { answerAlert, lastSmsCode, openCarList, virelScreen } from './support/virel';
 
@@ -28,17 +29,11 @@ async function lookUp(page: Page, plate: string): Promise<void> {
 
 /** A "000" reply of that adapter with the given body. */
 async function answerOnce(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
-  // The route stays for the whole test: a route that removes itself after one answer can stall a call made meanwhile.
-  let answered = false;
-  await page.route(`**${path}`, (route) => {
-    if (answered) {
-      return route.continue();
-    }
-    answered = true;
-    return route.fulfill({
+  await routeOnce(page, `**${path}`, (route) =>
+    route.fulfill({
       json: { isSuccessful: true, header: { statusCode: '000', title: '', statusDescription: '' }, body },
-    });
-  });
+    }),
+  );
 }
 
 test.describe('the add-car confirmation goes back as its alert shows', () => {

@@ -6,3 +6,4 @@ export * from './clock';
 export * from './payment';
 export { profileRows } from './account';
 export { navigateInApp, routerRecords, loadedEntries, clearRouterRecords, type RouterRecord } from './router-events';
+export { routeOnce } from './routes';
