@@ -2,6 +2,7 @@ import { expect, test, visiblePage } from './support/backend';
 import { routerRecords } from './support/router-events';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 import {
+  FREE_SAVE_ORDER,
   answerAlert,
   goOffline,
   lastSmsCode,
@@ -205,24 +206,7 @@ test('a free inspection registers with Continue and is "PAIED"', async ({ page, 
   await virelScreen(page, 'button.continue').click();
   await expect.poll(async () => (await standIn.requests(`${VIREL}/prtransactionlog/free/save`)).length).toBe(1);
   const saves = await standIn.requests(`${VIREL}/prtransactionlog/free/save`);
-  expect(Object.keys(saves[0].body as object)).toEqual([
-    'userID',
-    'qid',
-    'mobile',
-    'transactionUUID',
-    'amount',
-    'currency',
-    'email',
-    'inspection_type',
-    'service_category',
-    'plate_number',
-    'category_id',
-    'category_name_en',
-    'category_name_ar',
-    'category_fee',
-    'mobileNumber',
-    'plate_type',
-  ]);
+  expect(Object.keys(saves[0].body as object)).toEqual(FREE_SAVE_ORDER);
   expect(saves[0].body).toMatchObject({ userID: 'Amal Haddad', amount: '0', plate_number: '100100' });
   expect(consoleErrors).toEqual([]);
 });

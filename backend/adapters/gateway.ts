@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { GatewaySettings } from '../../src/environments/app-environment';
 import { environment } from '../../src/environments/environment.development';
+import { SIGNED_FIELD_NAMES } from '../../src/topup/classes/hosted-payment-request';
 import { readFixture, Store } from '../store';
 import { adjustBalance, rpsGroup, RpsState } from './rps';
 import {
@@ -25,33 +26,9 @@ interface GatewayFixture {
   cards: Record<string, CardOutcome>;
 }
 
-/** The 22 signed fields, then `signature`: the form the hosted pages accept. */
-export const FORM_FIELDS = [
-  'access_key',
-  'profile_id',
-  'transaction_uuid',
-  'signed_field_names',
-  'unsigned_field_names',
-  'signed_date_time',
-  'locale',
-  'transaction_type',
-  'reference_number',
-  'amount',
-  'currency',
-  'merchant_defined_data1',
-  'merchant_defined_data2',
-  'customer_ip_address',
-  'bill_to_forename',
-  'bill_to_surname',
-  'bill_to_email',
-  'bill_to_address_line1',
-  'bill_to_address_state',
-  'bill_to_address_country',
-  'bill_to_address_city',
-  'bill_to_address_postal_code',
-  'signature',
-];
-const SIGNED_FIELDS = FORM_FIELDS.slice(0, 22);
+/** The signed fields, the app's own list, then `signature`: the form the hosted pages accept. */
+const SIGNED_FIELDS: readonly string[] = SIGNED_FIELD_NAMES;
+export const FORM_FIELDS = [...SIGNED_FIELDS, 'signature'];
 
 const FLOW_KEYS: Record<SourceType, keyof Pick<GatewaySettings, 'topup' | 'virel' | 'jobCard'>> = {
   TOPUP2: 'topup',

@@ -2,6 +2,13 @@ import { Page, expect } from '@playwright/test';
 
 import { BACKEND, visiblePage } from './backend';
 
+// The saves' field orders are pinned by the app's unit tests; the browser tests check that they travel as built.
+export {
+  FREE_SAVE_ORDER,
+  GUEST_CARD_SAVE_ORDER,
+  MEMBER_CARD_SAVE_ORDER,
+} from '../../src/virel/classes/pre-registration-transaction';
+
 /** The screen of that selector, as the visible Ionic page shows it. */
 export function virelScreen(page: Page, selector: string) {
   return visiblePage(page).locator(selector);

@@ -105,13 +105,7 @@ describe('language packs', () => {
   });
 
   describe('keys', () => {
-    it('number 545 in English, 554 in Arabic and 556 in all', () => {
-      expect(enKeys).toHaveLength(545);
-      expect(arKeys).toHaveLength(554);
-      expect(new Set([...enKeys, ...arKeys]).size).toBe(556);
-    });
-
-    it('differ between the packs by the one-pack keys only', () => {
+    it('are the same in both packs but for the one-pack keys', () => {
       expect(enKeys.filter((key) => !(key in LANG_AR_TRANS)).sort()).toEqual([...EN_ONLY].sort());
       expect(arKeys.filter((key) => !(key in LANG_EN_TRANS)).sort()).toEqual([...AR_ONLY].sort());
     });

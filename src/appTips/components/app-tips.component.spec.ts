@@ -45,11 +45,11 @@ describe('AppTipsComponent', () => {
     const instance = swiper();
     expect(instance.params.slidesPerView).toBe(1);
     expect(instance.params.rewind).toBe(false);
-    expect((instance as unknown as { rtl: boolean }).rtl).toBe(rtl);
     expect(instance.params.pagination).toMatchObject({ enabled: true, clickable: true });
     expect(element().querySelector('.swiper-pagination')).not.toBeNull();
     expect(element().querySelector('.swiper-button-next')).toBeNull();
     expect((carousel().nativeElement as HTMLElement).classList).toContain('tips-theme');
+    expect((carousel().nativeElement as HTMLElement).classList.contains('swiper-rtl')).toBe(rtl);
   });
 
   it('runs right to left unless the stored language is English', () => {

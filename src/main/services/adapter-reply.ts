@@ -1,4 +1,5 @@
 import { BackendResponse } from '../../platform/backend/backend-client';
+import { RPS_SUCCESS_STATUS, SUCCESS_STATUS_CODE } from '../../platform/backend/backend-contract';
 
 /*
  * How adapter replies settle, in one place.
@@ -99,11 +100,8 @@ export interface UncheckedReply<T = unknown> {
   signature?: string;
 }
 
-/** Success code of the general adapters' headers. */
-export const SUCCESS_STATUS_CODE = '000';
-
-/** Success code of the sales system's replies. */
-export const SUCCESS_RPS_STATUS_CODE = 200;
+/** Success codes of the general adapters' headers and of the sales system's replies, as the wire contract has them. */
+export { SUCCESS_STATUS_CODE, RPS_SUCCESS_STATUS as SUCCESS_RPS_STATUS_CODE };
 
 /** Transport status of a received reply that the `errorCode` readers accept. */
 export const SUCCESS_ERROR_CODE = 200;
@@ -169,7 +167,7 @@ export const Reply = {
       throw new ReplyError('The sales reply has no status code');
     }
     const errors = Array.isArray(reply['errors']) ? (reply['errors'] as string[]) : undefined;
-    if (String(statusCode) !== String(SUCCESS_RPS_STATUS_CODE)) {
+    if (String(statusCode) !== String(RPS_SUCCESS_STATUS)) {
       throw { title: errors?.[0], statusCode } satisfies FailureRecord;
     }
     return { statusCode, data: reply['data'], errors, Envelope: reply['Envelope'] };

@@ -73,8 +73,8 @@ describe('CarouselComponent', () => {
     const host = wrapper()!.nativeElement as HTMLElement;
 
     expect(instance.params.slidesPerView).toBe(2);
-    expect((instance as unknown as { rtl: boolean }).rtl).toBe(true);
     expect(host.getAttribute('dir')).toBe('rtl');
+    expect(host.classList).toContain('swiper-rtl');
     expect(host.classList.contains('tips-theme')).toBe(true);
     expect(host.querySelector('.swiper-pagination')).not.toBeNull();
     expect(options).toEqual(before);

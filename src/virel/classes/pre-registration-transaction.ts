@@ -21,7 +21,7 @@ export interface PreRegistrationTransaction {
 
 type Field = keyof PreRegistrationTransaction;
 
-const FREE_SAVE_ORDER: Field[] = [
+export const FREE_SAVE_ORDER: readonly Field[] = [
   'userID',
   'qid',
   'mobile',
@@ -40,7 +40,7 @@ const FREE_SAVE_ORDER: Field[] = [
   'plate_type',
 ];
 
-const CARD_SAVE_HEAD: Field[] = [
+const CARD_SAVE_HEAD: readonly Field[] = [
   'category_id',
   'category_name_en',
   'category_name_ar',
@@ -55,9 +55,23 @@ const CARD_SAVE_HEAD: Field[] = [
   'referenceNumber',
 ];
 
-const MEMBER_CARD_SAVE_ORDER: Field[] = [...CARD_SAVE_HEAD, 'mobile', 'qid', 'userID', 'mobileNumber', 'plate_type'];
+export const MEMBER_CARD_SAVE_ORDER: readonly Field[] = [
+  ...CARD_SAVE_HEAD,
+  'mobile',
+  'qid',
+  'userID',
+  'mobileNumber',
+  'plate_type',
+];
 
-const GUEST_CARD_SAVE_ORDER: Field[] = [...CARD_SAVE_HEAD, 'mobileNumber', 'mobile', 'qid', 'userID', 'plate_type'];
+export const GUEST_CARD_SAVE_ORDER: readonly Field[] = [
+  ...CARD_SAVE_HEAD,
+  'mobileNumber',
+  'mobile',
+  'qid',
+  'userID',
+  'plate_type',
+];
 
 /** A value the card saves cannot send as it is (absent, null, "undefined") goes as "". */
 function sendable(value: unknown): unknown {
@@ -66,7 +80,7 @@ function sendable(value: unknown): unknown {
 
 function ordered(
   transaction: PreRegistrationTransaction,
-  order: Field[],
+  order: readonly Field[],
   map: (value: unknown) => unknown = (value) => value,
 ): Record<string, unknown> {
   const form: Record<string, unknown> = {};

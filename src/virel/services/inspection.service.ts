@@ -10,6 +10,7 @@ import {
   CheckedReply,
   Reply,
   ReplyError,
+  SUCCESS_STATUS_CODE,
   dig,
 } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
@@ -65,7 +66,7 @@ const ACCEPTED_BALANCE_CODES = ['1', '0'];
  */
 @Injectable()
 export class InspectionService {
-  readonly successStatusCode = '000';
+  readonly successStatusCode = SUCCESS_STATUS_CODE;
 
   private isRegistrated = false;
   private currentCars: RegisteredCar[] = [];

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AdapterResponse, CheckedReply, Reply } from '../../main/services/adapter-reply';
+import { AdapterResponse, CheckedReply, Reply, SUCCESS_STATUS_CODE } from '../../main/services/adapter-reply';
 import { CommonUtils } from '../../main/services/common-utils.service';
 import { RegisteredCar } from '../classes/inspection-records';
 import { JobCardRecord, JobCardVoucher } from '../classes/job-card-records';
@@ -22,7 +22,7 @@ function swallowed(failure: unknown): undefined {
  */
 @Injectable()
 export class JobCarViewDetailsService {
-  readonly successStatusCode = '000';
+  readonly successStatusCode = SUCCESS_STATUS_CODE;
 
   private currentCars: RegisteredCar[] | undefined;
   private currentJobCarViewDetails: JobCardRecord | undefined;
