@@ -51,7 +51,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx ng serve --port ${appPort} --host 127.0.0.1`,
+      // Built once per run: edits made meanwhile do not reload the page under a test.
+      command: `npx ng serve --port ${appPort} --host 127.0.0.1 --watch=false --live-reload=false`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { BACKEND_PORT: String(backendPort) },
       reuseExistingServer: false,
