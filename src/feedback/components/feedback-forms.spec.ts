@@ -167,6 +167,9 @@ describe.each(kinds)('$name', (kind) => {
     { name: '"104"', reply: { header: { statusCode: '104', title: 'x' }, body: {} }, alert: 'Not allowed operation' },
     { name: 'a transport failure', reply: null, alert: 'An error has occurred, please try later' },
     { name: 'success false', reply: successEnvelope({ success: false }), alert: null },
+    // Only true means sent: a truthy value of another type is not a confirmation.
+    { name: 'success "true"', reply: successEnvelope({ success: 'true' }), alert: null },
+    { name: 'success 1', reply: successEnvelope({ success: 1 }), alert: null },
   ])('$name keeps the form as typed', async ({ reply, alert }) => {
     if (reply) {
       backend.reply(NEW_FEEDBACK, reply);

@@ -110,6 +110,44 @@ describe('feedback history and details', () => {
     expect([rows(), empty()]).toEqual([[], false]);
   });
 
+  it.each([
+    {
+      kind: 'category',
+      first: (s: FeedbackHistoryComponent) => s.onChangeByCat('Comment'),
+      second: (s: FeedbackHistoryComponent) => s.onChangeByCat('Question'),
+      shown: ['c'],
+    },
+    {
+      kind: 'sector',
+      first: (s: FeedbackHistoryComponent) => s.onChangeBySect('VIREL'),
+      second: (s: FeedbackHistoryComponent) => s.onChangeBySect('ZELTOE'),
+      shown: ['c'],
+    },
+    {
+      kind: 'status',
+      first: (s: FeedbackHistoryComponent) => s.onChangeByStatus(false),
+      second: (s: FeedbackHistoryComponent) => s.onChangeByStatus(true),
+      shown: ['a', 'c'],
+    },
+    {
+      kind: 'date',
+      first: (s: FeedbackHistoryComponent) => s.onChangeBeginDate('2026-12-25'),
+      second: (s: FeedbackHistoryComponent) => s.onChangeBeginDate('2026-12-21'),
+      shown: ['b', 'c'],
+    },
+  ] as const)(
+    'a second $kind choice filters the full list, not the rows of the first',
+    async ({ kind, first, second, shown }) => {
+      backend.reply(FEEDBACKS, successEnvelope({ list: history }));
+      const { fixture } = await open();
+      const screen = fixture.componentInstance;
+      screen.onChange(kind);
+      first(screen);
+      second(screen);
+      expect(screen.shownFeedbacks.map((i) => i.content).sort()).toEqual(shown);
+    },
+  );
+
   it('a tap hands the very item to the details, which show its replies in order', async () => {
     backend.reply(FEEDBACKS, successEnvelope({ list: history }));
     const navigations = recordNavigations();

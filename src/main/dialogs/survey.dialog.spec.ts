@@ -8,7 +8,7 @@ import { settle } from '../../testing/core-test-bed';
 import { TranslateService } from '../../translate/translate.service';
 import { SurveyDefinition } from '../classes/survey-records';
 import { configureShellTestBed } from '../testing/shell-test-bed';
-import { SURVEY_LOAD_LIMIT_MS, SurveyDialog } from './survey.dialog';
+import { SurveyDialog } from './survey.dialog';
 
 const SURVEYS_API = GlobalConfig.ADAPTERS.SURVEYS_API;
 const SURVEY: SurveyDefinition = {
@@ -107,7 +107,7 @@ describe('SurveyDialog', () => {
     vi.spyOn(backend, 'request').mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
     const hide = vi.spyOn(TestBed.inject(LoaderService), 'hide');
     const { fixture, text } = place();
-    await vi.advanceTimersByTimeAsync(SURVEY_LOAD_LIMIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(39_999);
     expect(alerts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(alerts()).toEqual([['Get Survey', 'An error has occurred, please try later']]);
@@ -117,6 +117,31 @@ describe('SurveyDialog', () => {
     fixture.detectChanges();
     expect(text()).toBe('Loading....');
     expect(alerts()).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'a survey loaded in time',
+      script: () => backend.reply(`${SURVEYS_API.GET_SURVEY}5`, successEnvelope({ object: SURVEY })),
+      remove: false,
+    },
+    {
+      name: 'a dialog removed while loading',
+      script: () => backend.respond(`${SURVEYS_API.GET_SURVEY}5`, { hang: true }),
+      remove: true,
+    },
+  ])('$name: the 40 s limit passes without an alert, a close or the loader taken down', async ({ script, remove }) => {
+    vi.useFakeTimers();
+    script();
+    const hide = vi.spyOn(TestBed.inject(LoaderService), 'hide');
+    const { fixture } = place();
+    await vi.advanceTimersByTimeAsync(0);
+    if (remove) fixture.destroy();
+    hide.mockClear();
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(alerts()).toEqual([]);
+    expect(closes).toEqual([]);
+    expect(hide).not.toHaveBeenCalled();
   });
 
   describe('with the survey loaded', () => {

@@ -121,6 +121,19 @@ describe('InspectionHistoryComponent', () => {
     expect(TestBed.inject(FakeBackendClient).requestsTo(VIREL.GET_INSPECTION_HISTORY)).toEqual([]);
   });
 
+  it('entering the kept page again clears the rows of the first visit before its own reply', async () => {
+    const { component, element, fixture } = await open(envelope({ list: rows(3) }));
+    expect(shownIds(element)).toEqual([1, 2, 3]);
+    component.ionViewWillEnter();
+    backend.respond(VIREL.GET_CARS, { hang: true });
+    component.ionViewWillEnter();
+    await settle();
+    fixture.detectChanges();
+    expect(backend.requestsTo(VIREL.GET_CARS)).toHaveLength(2);
+    expect(shownIds(element)).toEqual([]);
+    expect(element.querySelector('.empty')).toBeNull();
+  });
+
   it('with only inactive cars: the empty and "No content" entries, no history request, Search sends nothing', async () => {
     ({ backend, dialogs } = configureVirelTestBed({}));
     backend.reply(VIREL.GET_CARS, envelope({ list: [CARS[0]] }));

@@ -151,7 +151,8 @@ describe('NewInspectionComponent', () => {
   });
 
   it('a long press confirms and deactivates under the member QID; its release books nothing', async () => {
-    const mine = car('345678');
+    // Registered for the member, owned under another QID: the member's own QID deactivates it.
+    const mine = car('345678', { owner: { qid: '29000000002' } });
     backend.reply(VIREL.GET_CARS, envelope({ list: [mine] }));
     backend.reply(VIREL.GET_ISOWNERADDCAR, envelope({ object: { plate_number: '345678' } }));
     dialogs.autoAnswer = 1;
@@ -165,7 +166,9 @@ describe('NewInspectionComponent', () => {
       message: 'Are you sure you want to deactivate this car?',
       buttons: ['Confirm', 'Cancel'],
     });
-    expect(backend.requestsTo(VIREL.UPDATE_STATUS_CAR)[0].path).toContain('qid=28963400123');
+    expect(backend.requestsTo(VIREL.UPDATE_STATUS_CAR).map((request) => request.path)).toEqual([
+      `${VIREL.UPDATE_STATUS_CAR}?plate_number=345678&qid=28963400123`,
+    ]);
     expect(backend.requestsTo(VIREL.GET_ISOWNER)).toEqual([]);
   });
 
