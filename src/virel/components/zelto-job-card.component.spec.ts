@@ -42,14 +42,12 @@ describe('ZeltoJobCardComponent', () => {
     expect(backend.requestsTo(VIREL.GET_CARS)).toHaveLength(row.loads);
   });
 
+  // The "143" note carries the expiry as the server gave it, and the tap goes on to the car's job cards.
   it.each([
-    {
-      expires: '2020-01-01T00:00:00',
-      alerts: ['Info: The car registration is expired since the date  2020-01-01T00:00:00'],
-    },
-    { expires: '2020-01-01', alerts: ['Info: The car registration is expired since the date  2020-01-01'] },
-    { expires: '2099-01-01T10:00:00', alerts: [] },
-  ])('a tap on a car expiring $expires alerts $alerts and still opens its job cards', async ({ expires, alerts }) => {
+    { expires: '2020-01-01T00:00:00', noted: true },
+    { expires: '2020-01-01', noted: true },
+    { expires: '2099-01-01T10:00:00', noted: false },
+  ])('a tap on a car expiring $expires (noted $noted) opens its job cards', async ({ expires, noted }) => {
     const car: RegisteredCar = {
       plate_number: '123456',
       plate_type: { id: 1 },
@@ -59,12 +57,15 @@ describe('ZeltoJobCardComponent', () => {
       registration_expires_on: expires,
     };
     const { backend, dialogs } = configureVirelTestBed();
+    backend.reply(VIREL.GET_PLATETYPES, envelope({ list: [{ id: 1, name_en: 'Private', name_ar: 'خصوصي' }] }));
     backend.reply(VIREL.GET_CARS, envelope({ list: [car] }));
     backend.reply(VIREL.GET_ISOWNER, envelope({ object: { plate_number: '123456' } }));
     const { fixture } = await render(ZeltoJobCardComponent);
     fixture.componentInstance.submitOnClickCar(car);
     await settle();
-    expect(dialogs.calls.map((call) => `${call.title}: ${call.message}`)).toEqual(alerts);
+    expect(dialogs.calls.map((call) => `${call.title}: ${call.message}`)).toEqual(
+      noted ? [`Info: The car registration is expired since the date  ${expires}`] : [],
+    );
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['../jobCarDetails', { index: '123456' }], {
       relativeTo: expect.anything(),
     });
