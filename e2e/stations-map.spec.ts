@@ -33,6 +33,13 @@ const pin = (page: Page, stationId: string) => map(page).locator(`.dom-map-marke
 const pinIds = (page: Page) =>
   pins(page).evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).dataset['stationId']));
 const panel = (page: Page) => map(page).locator('.info-panel');
+/** For each picture: loaded, and with at least as many pixels as the phone's screen gives it. */
+const sharpPictures = (pictures: Locator) =>
+  pictures.evaluateAll((images) =>
+    (images as HTMLImageElement[]).map(
+      (image) => image.complete && image.naturalWidth >= image.getBoundingClientRect().width * devicePixelRatio,
+    ),
+  );
 const placeRequests = async (standIn: { requests(path?: string): Promise<{ path: string }[]> }) =>
   (await standIn.requests()).filter((request) => PLACES.includes(request.path));
 
@@ -134,6 +141,7 @@ test.describe('stations map', () => {
     await expect(panel(page).locator('.service .icon')).toHaveCount(3);
     await expect(panel(page).locator('.facility .name')).toHaveText(['MORLA', 'ATM', 'MOSQUEE']);
     await expect(panel(page).locator('.facility').first()).toHaveClass(/STATE_FULL/);
+    await expect.poll(() => sharpPictures(panel(page).locator('img.icon'))).toEqual(Array(6).fill(true));
     await pageSettled(page);
     await snap(page, 'map-panel-en');
 
@@ -246,6 +254,45 @@ test.describe('stations map', () => {
     await box.locator('#ratingSubmit').click();
     await expect(screen(page, 'public-dashboard')).toBeVisible();
   });
+
+  for (const { language, own } of [
+    { language: 'en', own: 'Current location' },
+    { language: 'ar', own: 'الموقع الحالي' },
+  ] as const) {
+    test(`${language}: the search button leaves "−" free; the own position is named, unlike a missing picture`, async ({
+      page,
+    }) => {
+      await page.route('**/assets/images/pin_PETROL_0.png', (route) => route.fulfill({ status: 404 }));
+      await openLocations(page, language);
+      await expect(pins(page)).toHaveCount(4);
+
+      const zoomOut = map(page).locator('.dom-map-zoom-out');
+      const button = (await zoomOut.boundingBox())!;
+      const search = (await map(page).locator('.search-toggle').boundingBox())!;
+      const apart =
+        search.x + search.width <= button.x ||
+        button.x + button.width <= search.x ||
+        search.y + search.height <= button.y ||
+        button.y + button.height <= search.y;
+      expect(apart, JSON.stringify({ search, zoomOut: button })).toBe(true);
+      const zoom = Number(await map(page).locator('.dom-map').getAttribute('data-zoom'));
+      await zoomOut.click();
+      await expect(map(page).locator('.dom-map')).toHaveAttribute('data-zoom', String(zoom - 1));
+
+      const position = map(page).getByRole('button', { name: own, exact: true });
+      await expect(position).toBeVisible();
+      await expect(pin(page, 'ST-103')).toHaveAttribute('data-icon-missing', 'true');
+      await expect(position).not.toHaveAttribute('data-icon-missing');
+      const look = (marker: Locator) =>
+        marker.evaluate((element) => {
+          const mark = getComputedStyle(element, '::before');
+          return [mark.backgroundColor, mark.width, getComputedStyle(element).backgroundImage];
+        });
+      expect(await look(position)).not.toEqual(await look(pin(page, 'ST-103')));
+      await pageSettled(page);
+      await snap(page, `map-controls-${language}`);
+    });
+  }
 
   test('location refused: the alert, one step back, no request', async ({ page, standIn }) => {
     await page.addInitScript(() => {

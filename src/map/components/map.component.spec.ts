@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../../auth/services/auth.service';
@@ -62,11 +62,17 @@ describe('MapComponent', () => {
   let back: ReturnType<typeof vi.spyOn>;
   let location: FakeLocationProvider;
   let dialogs: FakeNativeDialogs;
+  let route: { snapshot: { paramMap: ParamMap }; paramMap: BehaviorSubject<ParamMap> };
+  /** The router moves the open map to another type, as it does for a new address with the same route. */
+  const changeType = (type: string) => {
+    route.snapshot.paramMap = convertToParamMap({ type });
+    route.paramMap.next(route.snapshot.paramMap);
+  };
 
   const open = async (type: string) => {
     TestBed.configureTestingModule({ imports: [NewMapModule] });
     const params = convertToParamMap({ type });
-    const route = { snapshot: { paramMap: params }, paramMap: new BehaviorSubject(params) };
+    route = { snapshot: { paramMap: params }, paramMap: new BehaviorSubject(params) };
     ({ backend, back } = configureCoreTestBed({ providers: [{ provide: ActivatedRoute, useValue: route }] }));
     location = TestBed.inject(FakeLocationProvider);
     dialogs = TestBed.inject(FakeNativeDialogs);
@@ -119,6 +125,9 @@ describe('MapComponent', () => {
     expect(location.positionRequests.length).toBe(row.loads ? 1 : 0);
     if (row.loads) {
       expect(pins().map((marker) => marker.options.stationId)).toEqual(['Near', 'Far']);
+      // The own-position marker: the map's default picture, and a name that screen readers read.
+      const own = map().shownMarkers.filter((marker) => !marker.options.iconUrl);
+      expect(own.map((marker) => marker.options.title)).toEqual(['Current location']);
     }
     fixture.destroy();
   });
@@ -154,7 +163,10 @@ describe('MapComponent', () => {
     const create = await open('search');
     let fixture = create();
     await flush(1000);
+    const timers = vi.getTimerCount();
     fixture.destroy();
+    // The wait is cancelled, not left to run into a closed screen.
+    expect(vi.getTimerCount()).toBe(timers - 1);
     await flush(LOAD_DELAY_MS);
     expect(adapterCalls()).toEqual([]);
 
@@ -166,6 +178,29 @@ describe('MapComponent', () => {
     fixture.destroy();
     await flush(1000);
     expect(fixture.componentInstance.originalMarkers).toBeUndefined();
+  });
+
+  it("a change of type while open starts afresh: a new wait, that type's places, every criterion reset", async () => {
+    const create = await open('search');
+    const fixture = create();
+    await flush(LOAD_DELAY_MS);
+    const screen = fixture.componentInstance;
+    screen.search = 'Near';
+    screen.cats = ['PETROL', 'VIREL'];
+    screen.filterMarkers();
+    const firstMap = map();
+    backend.requests.length = 0;
+
+    changeType('VIREL');
+    await flush();
+    expect([screen.ROUTE_NAME, screen.search, screen.cats, screen.markers]).toEqual(['VIREL', '', ['PETROL'], []]);
+    expect(firstMap.destroyed).toBe(true);
+    await flush(LOAD_DELAY_MS - 1);
+    expect(adapterCalls()).toEqual([]);
+    await flush(1);
+    expect(adapterCalls().map((request) => request.path)).toEqual([CENTRES]);
+    expect(pins().map((marker) => marker.options.stationId)).toEqual(['V1']);
+    expect(map()).not.toBe(firstMap);
   });
 
   it('a tap selects a place, a second tap or a map tap deselects it, another place opens at once', async () => {

@@ -17,6 +17,7 @@ import { KeptPage } from '../../shared/classes/kept-page';
 import { AlertService, DEFAULT_ALERT_MESSAGE } from '../../shared/services/alert.service';
 import { LocationService } from '../../shared/services/location.service';
 import { SharedService } from '../../shared/services/shared.service';
+import { TranslateService } from '../../translate/translate.service';
 import { Marker, Position } from '../classes/marker';
 import { MarkerFilter } from '../classes/marker-filter';
 import { pinPicture, serviceIcon } from '../classes/pins';
@@ -129,6 +130,7 @@ export class MapComponent extends KeptPage implements OnDestroy {
     private readonly alertService: AlertService,
     private readonly authService: AuthService,
     private readonly settings: LocalSettings,
+    private readonly translate: TranslateService,
   ) {
     super();
     this.typeChanges = this.route.paramMap.subscribe((params) => {
@@ -407,6 +409,7 @@ export class MapComponent extends KeptPage implements OnDestroy {
         this.stopMapClicks = map.onClick(() => this.zone.run(() => this.mapClicked()));
         const own = map.addMarker({
           position: this.currentPosition,
+          title: this.translate.instant('COMMON.CURRENT_LOCATION'),
           onClick: () => this.zone.run(() => map.openInfoWindow(own, '')),
         });
         this.ownMarker = own;

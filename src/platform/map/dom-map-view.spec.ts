@@ -55,24 +55,41 @@ describe('DomMapView', () => {
   afterEach(() => host.remove());
 
   const markerElements = () => Array.from(host.querySelectorAll<HTMLElement>('.dom-map-marker'));
+  /** Pixels from the map's centre to the marker's point: its own translation plus its layer's. */
+  const offset = (marker: HTMLElement) => {
+    const shift = (element: HTMLElement) => element.style.transform.match(/-?[\d.]+/g)!.map(Number);
+    const [x, y] = shift(marker);
+    const [lx, ly] = shift(host.querySelector<HTMLElement>('.dom-map-layer')!);
+    return { dx: x + lx, dy: y + ly };
+  };
 
-  it('draws each marker as a button carrying its place, title and icon', () => {
+  it('draws each marker as a named button carrying its place, title and picture; one without is the position pin', () => {
     map.addMarker({ position: DOHA, iconUrl: 'assets/images/pin_PETROL_1.png', title: 'Station A' });
-    map.addMarker({ position: { latitude: 25.4, longitude: 51.4 } });
+    map.addMarker({ position: { latitude: 25.4, longitude: 51.4 }, title: 'Current location' });
+    map.addMarker({ position: DOHA, iconUrl: 'assets/images/pin_PETROL_1.png', title: 'Station B' });
 
-    const [first, second] = markerElements();
+    const [first, second, third] = markerElements();
     expect(first.dataset).toMatchObject({
       lat: '25.297925',
       lng: '51.528915',
       title: 'Station A',
       icon: 'assets/images/pin_PETROL_1.png',
     });
-    expect([first.dataset['dx'], first.dataset['dy']]).toEqual(['0.0', '0.0']);
-    expect(first.querySelector('img')?.getAttribute('src')).toBe('assets/images/pin_PETROL_1.png');
+    expect(first.getAttribute('aria-label')).toBe('Station A');
+    expect(offset(first)).toEqual({ dx: 0, dy: 0 });
+    // One class per picture, whose rule shows it.
+    const pictureClass = [...first.classList].find((name) => name.startsWith('dom-map-icon-'))!;
+    expect(third.classList).toContain(pictureClass);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+    expect(rules.find((rule) => rule.selectorText === `.${pictureClass}`)?.style.backgroundImage).toContain(
+      'assets/images/pin_PETROL_1.png',
+    );
     // North-west of the centre: left of it and above it.
-    expect(Number(second.dataset['dx'])).toBeLessThan(0);
-    expect(Number(second.dataset['dy'])).toBeLessThan(0);
-    expect(second.querySelector('.dom-map-dot')).not.toBeNull();
+    expect(offset(second).dx).toBeLessThan(0);
+    expect(offset(second).dy).toBeLessThan(0);
+    expect(second.getAttribute('aria-label')).toBe('Current location');
+    expect(second.classList).toContain('dom-map-position');
+    expect(second.dataset['iconMissing']).toBeUndefined();
   });
 
   it('runs a marker tap without counting it as a map tap, and a map tap on its own', () => {
@@ -93,14 +110,14 @@ describe('DomMapView', () => {
     let mapTaps = 0;
     map.onClick(() => mapTaps++);
     map.addMarker({ position: { latitude: 25.297925, longitude: 52.528915 } });
-    const before = Number(markerElements()[0].dataset['dx']);
+    const before = offset(markerElements()[0]).dx;
 
     (host.querySelector('.dom-map-zoom-in') as HTMLButtonElement).click();
     expect(map.getZoom()).toBe(9);
-    expect(Number(markerElements()[0].dataset['dx'])).toBeCloseTo(2 * before, 0);
+    expect(offset(markerElements()[0]).dx).toBeCloseTo(2 * before, 0);
 
     map.setCenter({ latitude: 25.297925, longitude: 52.528915 });
-    expect(markerElements()[0].dataset['dx']).toBe('0.0');
+    expect(offset(markerElements()[0]).dx).toBeCloseTo(0, 0);
     expect((host.querySelector('.dom-map') as HTMLElement).dataset['centerLng']).toBe('52.528915');
     expect(mapTaps).toBe(0);
   });

@@ -62,9 +62,10 @@ export function fitView(points: LatLng[], size: { width: number; height: number 
 /**
  * A plain map drawn with the DOM: a neutral background and markers placed by Web Mercator projection
  * around the centre. It needs no map service, so it serves when no key is set, when the map script
- * cannot load, and in tests. Markers are buttons carrying `data-lat`, `data-lng`, `data-title`,
- * `data-icon`, `data-station-id` and their offset from the centre in pixels, `data-dx` and `data-dy`; the map carries `data-center-lat`, `data-center-lng` and `data-zoom`. Its geocoder
- * finds nothing.
+ * cannot load, and in tests. Markers are buttons named by their title and carrying `data-lat`, `data-lng`,
+ * `data-title`, `data-icon` and `data-station-id` (`data-icon-missing` once their picture failed to load); a marker
+ * without a picture is the map's own position pin. The map carries `data-center-lat`, `data-center-lng` and
+ * `data-zoom`. Its geocoder finds nothing.
  */
 @Injectable()
 export class DomMapView extends MapView {
@@ -81,39 +82,109 @@ export class DomMapView extends MapView {
   }
 }
 
+/** The map's looks, in one style sheet per document: markers carry classes, not styles of their own. */
+const STYLES = `
+.dom-map{position:relative;width:100%;height:100%;min-height:200px;overflow:hidden;background-color:#e9eef0;
+  background-image:linear-gradient(#d5dde1 1px,transparent 1px),linear-gradient(90deg,#d5dde1 1px,transparent 1px);
+  background-size:40px 40px}
+.dom-map-layer{position:absolute;left:50%;top:50%;width:0;height:0}
+.dom-map-marker{position:absolute;left:0;top:0;width:32px;height:45px;margin:-45px 0 0 -16px;padding:0;border:0;
+  background:transparent no-repeat center bottom/contain;cursor:pointer;z-index:1}
+.dom-map-marker[data-icon-missing]{background-image:none}
+.dom-map-marker[data-icon-missing]::before{content:"";position:absolute;left:8px;bottom:0;width:12px;height:12px;
+  border-radius:50%;background:#d93025;border:2px solid #fff;box-shadow:0 0 2px rgba(0,0,0,.5)}
+.dom-map-position{width:22px;height:22px;margin:-11px 0 0 -11px;border-radius:50%;background:rgba(26,115,232,.25);
+  z-index:2}
+.dom-map-position::before{content:"";position:absolute;inset:5px;border-radius:50%;background:#1a73e8;
+  box-shadow:0 0 0 2px #fff,0 0 3px 2px rgba(0,0,0,.35)}
+.dom-map-controls{position:absolute;right:10px;bottom:24px;z-index:2}
+.dom-map-controls button{display:block;width:36px;height:36px;margin:2px 0}
+.dom-map-info{position:absolute;bottom:100%;left:50%;transform:translateX(-50%);min-width:120px;min-height:1em;
+  padding:6px 8px;background:#fff;color:#222;border-radius:4px;box-shadow:0 1px 4px rgba(0,0,0,.3);white-space:normal}
+`;
+
+/** The style sheet of a document, with one class per marker picture: a picture is looked up and loaded once. */
+class MapStyles {
+  private static readonly byDocument = new WeakMap<Document, MapStyles>();
+  private readonly sheet: CSSStyleSheet | null;
+  private readonly icons = new Map<string, { className: string; missing: boolean }>();
+
+  private constructor(private readonly document: Document) {
+    const style = document.createElement('style');
+    style.dataset['domMap'] = 'styles';
+    style.textContent = STYLES;
+    document.head.appendChild(style);
+    this.sheet = style.sheet;
+  }
+
+  static of(document: Document): MapStyles {
+    let styles = MapStyles.byDocument.get(document);
+    if (!styles) {
+      styles = new MapStyles(document);
+      MapStyles.byDocument.set(document, styles);
+    }
+    return styles;
+  }
+
+  /** The class that shows the picture; when the picture fails to load, its markers are marked `data-icon-missing`. */
+  icon(url: string): { className: string; missing: boolean } {
+    let icon = this.icons.get(url);
+    if (!icon) {
+      const entry = { className: `dom-map-icon-${this.icons.size}`, missing: false };
+      icon = entry;
+      this.icons.set(url, entry);
+      if (this.sheet) {
+        const rule = this.sheet.cssRules[this.sheet.insertRule(`.${entry.className}{}`, this.sheet.cssRules.length)];
+        // A declaration of its own: the address is a string value, never read as style-sheet text.
+        (rule as CSSStyleRule).style.setProperty('background-image', `url(${JSON.stringify(url)})`);
+      }
+      const probe = this.document.createElement('img');
+      probe.addEventListener('error', () => {
+        entry.missing = true;
+        this.document
+          .querySelectorAll<HTMLElement>(`.dom-map-marker.${entry.className}`)
+          .forEach((marker) => (marker.dataset['iconMissing'] = 'true'));
+      });
+      probe.src = url;
+    }
+    return icon;
+  }
+}
+
 class DomMap implements MapInstance {
   private readonly root: HTMLElement;
   private readonly layer: HTMLElement;
-  private readonly markers = new Set<DomMarker>();
+  private readonly markers = new Map<HTMLElement, DomMarker>();
   private readonly clickHandlers = new Set<() => void>();
+  private readonly styles: MapStyles;
   private center: LatLng;
   private zoom: number;
+  /** World pixel at the layer's origin: markers sit at their world pixel less this, the layer moves with the centre. */
+  private origin = { x: 0, y: 0 };
 
   constructor(
     private readonly document: Document,
     private readonly host: HTMLElement,
     options: MapOptions,
   ) {
+    this.styles = MapStyles.of(document);
     this.center = { ...options.center };
     this.zoom = clampZoom(options.zoom);
     this.root = document.createElement('div');
     this.root.className = 'dom-map';
     this.root.dataset['map'] = 'plain';
-    Object.assign(this.root.style, {
-      position: 'relative',
-      width: '100%',
-      height: '100%',
-      minHeight: '200px',
-      overflow: 'hidden',
-      backgroundColor: '#e9eef0',
-      backgroundImage:
-        'linear-gradient(#d5dde1 1px, transparent 1px), linear-gradient(90deg, #d5dde1 1px, transparent 1px)',
-      backgroundSize: '40px 40px',
-    });
     this.layer = document.createElement('div');
     this.layer.className = 'dom-map-layer';
-    Object.assign(this.layer.style, { position: 'absolute', inset: '0' });
     this.root.appendChild(this.layer);
+    // One listener for every marker: a tap on one is its own, never the map's.
+    this.layer.addEventListener('click', (event) => {
+      const element = (event.target as Element | null)?.closest?.('.dom-map-marker');
+      const marker = element ? this.markers.get(element as HTMLElement) : undefined;
+      if (marker) {
+        event.stopPropagation();
+        marker.options.onClick?.();
+      }
+    });
     this.root.addEventListener('click', () => this.clickHandlers.forEach((handler) => handler()));
     if (options.controls) {
       this.addZoomControls();
@@ -123,10 +194,14 @@ class DomMap implements MapInstance {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    const marker = new DomMarker(this.document, options, () => this.markers.delete(marker));
-    this.markers.add(marker);
+    const icon = options.iconUrl ? this.styles.icon(options.iconUrl) : null;
+    const marker = new DomMarker(this.document, options, icon, {
+      place: (element, position) => this.place(element, position),
+      remove: (element) => this.markers.delete(element),
+    });
+    this.markers.set(marker.element, marker);
+    this.place(marker.element, marker.position);
     this.layer.appendChild(marker.element);
-    marker.place(this.center, this.zoom);
     return marker;
   }
 
@@ -136,7 +211,7 @@ class DomMap implements MapInstance {
 
   setCenter(center: LatLng): void {
     this.center = { ...center };
-    this.render();
+    this.moveLayer();
   }
 
   getCenter(): LatLng {
@@ -171,17 +246,30 @@ class DomMap implements MapInstance {
     this.root.remove();
   }
 
+  /** After a change of zoom: every marker is placed again around the centre. */
   private render(): void {
+    this.root.dataset['zoom'] = String(this.zoom);
+    this.origin = worldPixel(this.center, this.zoom);
+    this.markers.forEach((marker) => this.place(marker.element, marker.position));
+    this.moveLayer();
+  }
+
+  /** After a move of the centre only the layer moves, by a transform: no marker is touched. */
+  private moveLayer(): void {
     this.root.dataset['centerLat'] = String(this.center.latitude);
     this.root.dataset['centerLng'] = String(this.center.longitude);
-    this.root.dataset['zoom'] = String(this.zoom);
-    this.markers.forEach((marker) => marker.place(this.center, this.zoom));
+    const center = worldPixel(this.center, this.zoom);
+    this.layer.style.transform = `translate(${px(this.origin.x - center.x)}, ${px(this.origin.y - center.y)})`;
+  }
+
+  private place(element: HTMLElement, position: LatLng): void {
+    const point = worldPixel(position, this.zoom);
+    element.style.transform = `translate(${px(point.x - this.origin.x)}, ${px(point.y - this.origin.y)})`;
   }
 
   private addZoomControls(): void {
     const controls = this.document.createElement('div');
     controls.className = 'dom-map-controls';
-    Object.assign(controls.style, { position: 'absolute', right: '10px', bottom: '24px', zIndex: '2' });
     for (const [label, step, name] of [
       ['+', 1, 'in'],
       ['−', -1, 'out'],
@@ -191,7 +279,6 @@ class DomMap implements MapInstance {
       button.className = `dom-map-zoom-${name}`;
       button.textContent = label;
       button.setAttribute('aria-label', name === 'in' ? 'Zoom in' : 'Zoom out');
-      Object.assign(button.style, { display: 'block', width: '36px', height: '36px', margin: '2px 0' });
       button.addEventListener('click', (event) => {
         event.stopPropagation();
         this.zoom = clampZoom(this.zoom + step);
@@ -203,6 +290,11 @@ class DomMap implements MapInstance {
   }
 }
 
+interface MarkerHost {
+  place(element: HTMLElement, position: LatLng): void;
+  remove(element: HTMLElement): void;
+}
+
 class DomMarker implements MapMarker {
   readonly element: HTMLButtonElement;
   private info: HTMLElement | null = null;
@@ -210,43 +302,27 @@ class DomMarker implements MapMarker {
 
   constructor(
     private readonly document: Document,
-    options: MarkerOptions,
-    private readonly onRemove: () => void,
+    readonly options: MarkerOptions,
+    icon: { className: string; missing: boolean } | null,
+    private readonly host: MarkerHost,
   ) {
     this.current = { ...options.position };
-    this.element = document.createElement('button');
-    this.element.type = 'button';
-    this.element.className = 'dom-map-marker';
-    this.element.title = options.title ?? '';
-    this.element.dataset['title'] = options.title ?? '';
-    this.element.dataset['icon'] = options.iconUrl ?? '';
-    this.element.dataset['stationId'] = options.stationId ?? '';
-    Object.assign(this.element.style, {
-      position: 'absolute',
-      transform: 'translate(-50%, -100%)',
-      padding: '0',
-      border: '0',
-      background: 'transparent',
-      cursor: 'pointer',
-      zIndex: '1',
-    });
-    if (options.iconUrl) {
-      const icon = document.createElement('img');
-      icon.src = options.iconUrl;
-      icon.alt = options.title ?? '';
-      Object.assign(icon.style, { display: 'block', width: '32px', height: 'auto' });
-      icon.addEventListener('error', () => {
-        this.element.dataset['iconMissing'] = 'true';
-        icon.replaceWith(this.dot());
-      });
-      this.element.appendChild(icon);
-    } else {
-      this.element.appendChild(this.dot());
+    const element = document.createElement('button');
+    this.element = element;
+    element.type = 'button';
+    element.className = icon ? `dom-map-marker ${icon.className}` : 'dom-map-marker dom-map-position';
+    const title = options.title ?? '';
+    if (title) {
+      element.title = title;
+      element.setAttribute('aria-label', title);
     }
-    this.element.addEventListener('click', (event) => {
-      event.stopPropagation();
-      options.onClick?.();
-    });
+    element.dataset['title'] = title;
+    element.dataset['icon'] = options.iconUrl ?? '';
+    element.dataset['stationId'] = options.stationId ?? '';
+    if (icon?.missing) {
+      element.dataset['iconMissing'] = 'true';
+    }
+    this.writePosition();
   }
 
   get position(): LatLng {
@@ -255,23 +331,8 @@ class DomMarker implements MapMarker {
 
   setPosition(position: LatLng): void {
     this.current = { ...position };
-    const map = this.element.closest('.dom-map') as HTMLElement | null;
-    if (map) {
-      this.place(
-        { latitude: Number(map.dataset['centerLat']), longitude: Number(map.dataset['centerLng']) },
-        Number(map.dataset['zoom']),
-      );
-    }
-  }
-
-  place(center: LatLng, zoom: number): void {
-    const { dx, dy } = offsetFromCenter(this.current, center, zoom);
-    this.element.dataset['lat'] = String(this.current.latitude);
-    this.element.dataset['lng'] = String(this.current.longitude);
-    this.element.dataset['dx'] = dx.toFixed(1);
-    this.element.dataset['dy'] = dy.toFixed(1);
-    this.element.style.left = `calc(50% + ${dx.toFixed(1)}px)`;
-    this.element.style.top = `calc(50% + ${dy.toFixed(1)}px)`;
+    this.writePosition();
+    this.host.place(this.element, this.current);
   }
 
   openInfo(text: string): MapInfoWindow {
@@ -279,20 +340,6 @@ class DomMarker implements MapMarker {
       this.info = this.document.createElement('div');
       this.info.className = 'dom-map-info';
       this.info.dataset['infoWindow'] = 'true';
-      Object.assign(this.info.style, {
-        position: 'absolute',
-        bottom: '100%',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        minWidth: '120px',
-        minHeight: '1em',
-        padding: '6px 8px',
-        background: '#fff',
-        color: '#222',
-        borderRadius: '4px',
-        boxShadow: '0 1px 4px rgba(0,0,0,.3)',
-        whiteSpace: 'normal',
-      });
       this.info.addEventListener('click', (event) => event.stopPropagation());
       this.element.appendChild(this.info);
     }
@@ -311,23 +358,17 @@ class DomMarker implements MapMarker {
 
   remove(): void {
     this.element.remove();
-    this.onRemove();
+    this.host.remove(this.element);
   }
 
-  private dot(): HTMLElement {
-    const dot = this.document.createElement('span');
-    dot.className = 'dom-map-dot';
-    Object.assign(dot.style, {
-      display: 'block',
-      width: '16px',
-      height: '16px',
-      borderRadius: '50%',
-      background: '#d93025',
-      border: '2px solid #fff',
-      boxShadow: '0 0 2px rgba(0,0,0,.5)',
-    });
-    return dot;
+  private writePosition(): void {
+    this.element.dataset['lat'] = String(this.current.latitude);
+    this.element.dataset['lng'] = String(this.current.longitude);
   }
+}
+
+function px(value: number): string {
+  return `${value.toFixed(1)}px`;
 }
 
 function clampZoom(zoom: number): number {
