@@ -105,6 +105,29 @@ describe('TopupNewComponent', () => {
     expect(screen.balance).toBe('250.75');
   });
 
+  it('asks for the member’s own account when none is cached, and keeps it on the member', async () => {
+    TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
+    const { backend } = configureCoreTestBed();
+    backend.reply(BALANCE, envelopes('1'));
+    startSession({ id: 'member', attributes: { ...MEMBER } });
+    const fixture = TestBed.createComponent(TopupNewComponent);
+    fixture.detectChanges();
+    await settle();
+    const screen = fixture.componentInstance;
+    expect(backend.requestsTo(BALANCE)).toHaveLength(1);
+    expect({ ...screen.model }).toEqual({
+      qid: '28963400123',
+      fleetId: '1001',
+      accountName: 'Amal Haddad',
+      mobile: '55123456',
+    });
+    expect(String(screen.balance)).toBe('250.75');
+    expect(TestBed.inject(AuthService).getUserDetails()).toMatchObject({
+      civilName: 'Amal Haddad',
+      fleetNumber: '1001',
+    });
+  });
+
   it('leaves for the dashboard, silently, when the member’s inquiry fails', async () => {
     TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
     const { backend } = configureCoreTestBed();

@@ -266,16 +266,21 @@ describe('PaymentJobCarViewComponent', () => {
       expect(navigations).toEqual(['/../jobCardReceipt']);
     });
 
+    // The amount is 150: only a shared balance above it opens the Confirm.
     it.each([
-      ['no shared balance', undefined],
-      ['a shared balance equal to the amount', 130],
-    ])('%s: the prepaid tap does nothing', async (_name, userBalance) => {
+      ['no shared balance', undefined, []],
+      ['a shared balance below the amount', 130, []],
+      ['a shared balance equal to the amount', 150, []],
+      ['a shared balance equal to the amount, as text', '150.00', []],
+      ['a shared balance 0.01 above the amount', 150.01, ['Confirm']],
+    ])('%s (%j): the prepaid tap opens %j', async (_name, userBalance, opened) => {
       const { screen } = await open({ userBalance });
       screen.choosePaymentMode('ZELTOe');
       await settle();
+      expect(screen.TotalAmountAfterDiscount).toBe(150);
       screen.onZELTOeClick();
       await settle();
-      expect(dialogs.calls).toEqual([]);
+      expect(dialogs.calls.map((call) => call.title)).toEqual(opened);
     });
   });
   describe('prepaid taps', () => {
