@@ -1,4 +1,4 @@
-import { decodeParams, rpsData, rpsError } from '../../src/platform/backend/backend-contract';
+import { balanceReply, decodeParams, rpsData, rpsError } from '../../src/platform/backend/backend-contract';
 import { Account, readFixture } from '../store';
 import { AdapterCall, AdapterHandler, AdapterReply, defineGroup } from './registry';
 
@@ -70,36 +70,6 @@ function ownFleet(call: RpsCall, fleetName: string): FleetAccount | 'not-allowed
   return findFleet(call.state, own);
 }
 
-function balanceEnvelopes(code: string, fleet?: FleetAccount, message = ''): Record<string, unknown> {
-  return {
-    isSuccessful: true,
-    BalanceInquiry: {
-      Envelope: {
-        Body: {
-          BalanceInquiryResponse: {
-            BalanceInquiryResult: {
-              ResponseGeneral: { ResponseCode: code, ResponseMessage: fleet ? 'Success' : message },
-              ...(fleet ? { Balance: fleet.balance } : {}),
-            },
-          },
-        },
-      },
-    },
-    AccountInquiry: {
-      Envelope: {
-        Body: {
-          AccountInquiryResponse: {
-            AccountInquiryResult: {
-              ...(fleet ? { CivilName: fleet.civilName } : {}),
-              ResponseGeneral: { ResponseCode: code, ResponseMessage: fleet ? fleet.fleetNumber : message },
-            },
-          },
-        },
-      },
-    },
-  };
-}
-
 export const rpsGroup = defineGroup<RpsState>({
   name: 'rps',
   state: () => ({
@@ -112,7 +82,7 @@ export const rpsGroup = defineGroup<RpsState>({
     'RPS_API.GET_BALANCE_INQUIRY': getOnly((call) => {
       const params = paramsOf(call, 2);
       if (!params) {
-        return { body: balanceEnvelopes(BALANCE_INVALID_REQUEST, undefined, 'Invalid request') };
+        return { body: balanceReply(BALANCE_INVALID_REQUEST, undefined, 'Invalid request') };
       }
       const [civilId, mobile] = params.map((param) => param.trim());
       const fleet = call.state.fleets.find(
@@ -122,8 +92,8 @@ export const rpsGroup = defineGroup<RpsState>({
       );
       return {
         body: fleet
-          ? balanceEnvelopes(fleet.responseCode ?? BALANCE_FOUND, fleet)
-          : balanceEnvelopes(BALANCE_NO_ACCOUNT, undefined, 'Not found'),
+          ? balanceReply(fleet.responseCode ?? BALANCE_FOUND, fleet)
+          : balanceReply(BALANCE_NO_ACCOUNT, undefined, 'Not found'),
       };
     }),
 

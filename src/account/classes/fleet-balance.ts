@@ -6,7 +6,7 @@ export const NO_FLEET_ACCOUNT = '404';
  * matched; otherwise `title` (the inquiry's response code) and `statusCode` "404".
  */
 export interface FleetBalance {
-  balance?: string | number;
+  balance?: number;
   civilName?: string;
   fleetNumber?: string;
   title?: string;

@@ -8,7 +8,7 @@ import { AccountService } from '../services/account.service';
 export function reloadSessionDetails(
   authService: AuthService,
   accountService: AccountService,
-  fleetNameResponse: unknown,
+  fleetNameResponse: number | undefined,
 ): Promise<UserDetailsView | null> {
   const session = authService.session();
   return accountService.details().then((details) => {

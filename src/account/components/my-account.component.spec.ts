@@ -30,7 +30,7 @@ describe('MyAccountComponent', () => {
 
   describe('opening', () => {
     it('without a stored picture reloads the details, shows and stores the photo, and keeps only the balance cache', async () => {
-      logIn({ fleetNameResponse: '250.75', civilName: 'Amal', fleetNumber: '1001', loadedZeltoe: true });
+      logIn({ fleetNameResponse: 250.75, civilName: 'Amal', fleetNumber: '1001', loadedZeltoe: true });
       backend.reply(DETAILS, successEnvelope({ object: { ...MEMBER, firstName: 'Amala', photo: 'QkJC' } }));
       const { element } = await render(MyAccountComponent);
 
@@ -38,7 +38,7 @@ describe('MyAccountComponent', () => {
       expect(picture(element)).toBe(PREFIX + 'QkJC');
       expect(settings.get('profileImage')).toBe(PREFIX + 'QkJC');
       expect(element.querySelector('.welcome')!.textContent!.trim()).toBe('Welcome Amala Haddad');
-      expect(auth.getUserDetails()).toMatchObject({ firstName: 'Amala', fleetNameResponse: '250.75' });
+      expect(auth.getUserDetails()).toMatchObject({ firstName: 'Amala', fleetNameResponse: 250.75 });
       expect(auth.getUserDetails()).not.toHaveProperty('civilName');
       expect(auth.getUserDetails()).not.toHaveProperty('loadedZeltoe');
       expect(auth.needLoadDetails).toBe(false);

@@ -28,7 +28,7 @@ export function genderPicture(gender: string | undefined): string {
 })
 export class MyAccountComponent extends KeptPage {
   userDetails: UserDetailsView | null = null;
-  fleetNameResponse: unknown;
+  fleetNameResponse: number | undefined;
   /** Address of the picture shown. */
   profileImage = '';
   /** Shown when the picture does not load. */
@@ -73,7 +73,7 @@ export class MyAccountComponent extends KeptPage {
         this.settings.set(PROFILE_IMAGE_KEY, this.profileImage);
         this.authService.needLoadDetails = true;
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'ACCOUNT.EDIT_PROFILE'),
+      (failure) => this.alertService.showFailure(failure, 'ACCOUNT.EDIT_PROFILE'),
     );
   }
 
@@ -133,7 +133,7 @@ export class MyAccountComponent extends KeptPage {
           this.showPicture(this.defaultProfileImage);
         }
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'My account'),
+      (failure) => this.alertService.showFailure(failure, 'My account'),
     );
   }
 

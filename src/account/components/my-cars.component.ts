@@ -27,7 +27,7 @@ export class MyCarsComponent implements OnInit {
     this.userDetails = this.authService.getUserDetails();
     this.accountService.getVehicleInfoByOwnerId(this.userDetails?.qid ?? '').then(
       (vehicles) => (this.vehiclesList = vehicles),
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'ACCOUNT.MY_CARS'),
+      (failure) => this.alertService.showFailure(failure, 'ACCOUNT.MY_CARS'),
     );
   }
 }

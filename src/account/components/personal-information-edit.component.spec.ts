@@ -133,12 +133,12 @@ describe('PersonalInformationEditComponent', () => {
     });
 
     it('on success: toast, the balance cache re-attached, a reload requested, back one screen', async () => {
-      await open({ fleetNameResponse: '250.75' });
+      await open({ fleetNameResponse: 250.75 });
       // What the session holds after the update: the record the back end sent with the success.
       backend.loginOutcome = { success: { id: 'member', attributes: { id: '1001', firstName: 'Amala' } } };
       await submit();
       expect(toasts.shown.map((toast) => toast.text)).toEqual(['Updated successfully!']);
-      expect(auth.getUserDetails()).toEqual({ id: '1001', firstName: 'Amala', fleetNameResponse: '250.75' });
+      expect(auth.getUserDetails()).toEqual({ id: '1001', firstName: 'Amala', fleetNameResponse: 250.75 });
       expect(auth.needLoadDetails).toBe(true);
       expect(back).toHaveBeenCalledTimes(1);
     });

@@ -24,7 +24,7 @@ export const DEFAULT_ADDRESS_LABEL = 'adress1Label';
 })
 export class PersonalInformationEditComponent implements OnInit {
   userDetails: UserDetailsView | null = null;
-  fleetNameResponse: unknown;
+  fleetNameResponse: number | undefined;
   currentLanguage: unknown;
   heading: string[] = [];
   /** Income steps; no field shows them. */
@@ -101,7 +101,7 @@ export class PersonalInformationEditComponent implements OnInit {
         this.authService.needLoadDetails = true;
         this.location.back();
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'ACCOUNT.EDIT_PROFILE'),
+      (failure) => this.alertService.showFailure(failure, 'ACCOUNT.EDIT_PROFILE'),
     );
   }
 

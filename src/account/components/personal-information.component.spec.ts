@@ -58,12 +58,12 @@ describe('PersonalInformationComponent', () => {
 
   it('with a reload request shows the reloaded record, carrying over only the cached balance', async () => {
     setUp();
-    logIn({ fleetNameResponse: '250.75', civilName: 'Amal' });
+    logIn({ fleetNameResponse: 250.75, civilName: 'Amal' });
     auth.needLoadDetails = true;
     backend.reply(DETAILS, successEnvelope({ object: { ...MEMBER, firstName: 'Amala' } }));
     const { element } = await render(PersonalInformationComponent);
     expect(rows(element)[0]).toEqual(['Name', 'Amala']);
-    expect(auth.getUserDetails()).toMatchObject({ firstName: 'Amala', fleetNameResponse: '250.75' });
+    expect(auth.getUserDetails()).toMatchObject({ firstName: 'Amala', fleetNameResponse: 250.75 });
     expect(auth.getUserDetails()).not.toHaveProperty('civilName');
     expect(auth.needLoadDetails).toBe(false);
   });

@@ -29,7 +29,7 @@ export function headingWords(language: unknown): string[] {
 })
 export class PersonalInformationComponent extends KeptPage {
   userDetails: UserDetailsView | null = null;
-  fleetNameResponse: unknown;
+  fleetNameResponse: number | undefined;
   currentLanguage: unknown;
   heading: string[] = [];
 
@@ -65,7 +65,7 @@ export class PersonalInformationComponent extends KeptPage {
         }
       },
       (failure) =>
-        this.alertService.nativeAlert(failure?.statusCode ?? 'COMMON.GENERAL_ERROR', 'ACCOUNT.PERSONAL_INFO'),
+        this.alertService.showFailure(failure, 'ACCOUNT.PERSONAL_INFO', { fallback: 'COMMON.GENERAL_ERROR' }),
     );
   }
 }

@@ -58,7 +58,7 @@ export class ResetPasswordComponent {
         }
       },
       (failure) =>
-        this.alertService.nativeAlert(failure?.statusCode ?? 'COMMON.GENERAL_ERROR', 'ACCOUNT.RESET_PASSWORD'),
+        this.alertService.showFailure(failure, 'ACCOUNT.RESET_PASSWORD', { fallback: 'COMMON.GENERAL_ERROR' }),
     );
   }
 }

@@ -5,6 +5,7 @@ import { AuthService, SessionUser, UserDetails } from '../../auth/services/auth.
 import { FakeBackendClient, fakeReply, successEnvelope } from '../../platform/backend/backend-client.fake';
 import { configureCoreTestBed, outcomeOf, startSession } from '../../testing/core-test-bed';
 import { AccountService } from './account.service';
+import { balanceReply as sharedBalanceReply } from '../../platform/backend/backend-contract';
 
 const USER_API = GlobalConfig.ADAPTERS.USER_API;
 const RPS_API = GlobalConfig.ADAPTERS.RPS_API;
@@ -15,32 +16,8 @@ function paramsOf(path: string): unknown[] {
   return values.map((value) => JSON.parse(value));
 }
 
-function balanceReply(code: unknown, balance: unknown = '150.50', civilName = 'Amal Haddad', fleetNumber = 'FN-1001') {
-  return {
-    isSuccessful: true,
-    BalanceInquiry: {
-      Envelope: {
-        Body: {
-          BalanceInquiryResponse: {
-            BalanceInquiryResult: { ResponseGeneral: { ResponseCode: code, ResponseMessage: 'x' }, Balance: balance },
-          },
-        },
-      },
-    },
-    AccountInquiry: {
-      Envelope: {
-        Body: {
-          AccountInquiryResponse: {
-            AccountInquiryResult: {
-              CivilName: civilName,
-              ResponseGeneral: { ResponseCode: code, ResponseMessage: fleetNumber },
-            },
-          },
-        },
-      },
-    },
-  };
-}
+const balanceReply = (code: unknown, balance: unknown = '150.50', civilName = 'Amal Haddad', fleetNumber = 'FN-1001') =>
+  sharedBalanceReply(code, { balance, civilName, fleetNumber });
 
 describe('AccountService', () => {
   let service: AccountService;
@@ -285,7 +262,7 @@ describe('AccountService', () => {
       {
         name: 'code "1"',
         reply: balanceReply('1'),
-        outcome: { resolved: { balance: '150.50', civilName: 'Amal Haddad', fleetNumber: 'FN-1001' } },
+        outcome: { resolved: { balance: 150.5, civilName: 'Amal Haddad', fleetNumber: 'FN-1001' } },
       },
       {
         name: 'code 1 with a 0 balance',
@@ -330,7 +307,7 @@ describe('AccountService', () => {
         auth.needLoadDetails = true;
         await inquire({ ownAccount: true });
         expect(auth.getUserDetails()).toMatchObject({
-          fleetNameResponse: '150.50',
+          fleetNameResponse: 150.5,
           civilName: 'Amal Haddad',
           fleetNumber: 'FN-1001',
         });
@@ -352,16 +329,16 @@ describe('AccountService', () => {
       ])('writes nothing for $name', async ({ own, setup }) => {
         setup();
         expect(await inquire({ ownAccount: own })).toEqual({
-          resolved: { balance: '150.50', civilName: 'Amal Haddad', fleetNumber: 'FN-1001' },
+          resolved: { balance: 150.5, civilName: 'Amal Haddad', fleetNumber: 'FN-1001' },
         });
         expect(auth.getActiveUser()?.attributes).not.toHaveProperty('fleetNameResponse');
       });
 
       it('leaves an earlier cache untouched when no account matches', async () => {
-        logIn({ fleetName: 'F', fleetNameResponse: '9', civilName: 'N', fleetNumber: 'FN' });
+        logIn({ fleetName: 'F', fleetNameResponse: 9, civilName: 'N', fleetNumber: 'FN' });
         backend.reply(RPS_API.GET_BALANCE_INQUIRY, balanceReply('0'));
         await inquire({ ownAccount: true });
-        expect(auth.getUserDetails()).toMatchObject({ fleetNameResponse: '9', civilName: 'N', fleetNumber: 'FN' });
+        expect(auth.getUserDetails()).toMatchObject({ fleetNameResponse: 9, civilName: 'N', fleetNumber: 'FN' });
       });
 
       it.each([

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AuthService, UserDetails } from '../../auth/services/auth.service';
+import { AuthService, FoundPrepaidAccount, UserDetails, prepaidBalance } from '../../auth/services/auth.service';
 import {
   AdapterResponse,
   Reply,
@@ -149,15 +149,9 @@ export class AccountService {
     options: BalanceInquiryOptions = {},
   ): Promise<FleetBalance | undefined> {
     const session = options.ownAccount ? this.authService.session() : undefined;
-    const cache = (patch: Partial<UserDetails>) => {
-      const written = options.markLoaded ? { ...patch, loadedZeltoe: true } : patch;
-      // Storing details answers a pending reload request, as a reload would.
-      if (
-        session !== undefined &&
-        Object.keys(written).length > 0 &&
-        this.authService.patchUserDetails(written, { session })
-      ) {
-        this.authService.needLoadDetails = false;
+    const cache = (found?: FoundPrepaidAccount) => {
+      if (session !== undefined) {
+        this.authService.cachePrepaidAccount(found, { session, markLoaded: options.markLoaded });
       }
     };
     return this.commonUtils
@@ -166,19 +160,18 @@ export class AccountService {
         (response) => {
           const reading = Reply.balance(response);
           if (!reading.found) {
-            cache({});
+            cache();
             return { title: reading.responseCode, statusCode: NO_FLEET_ACCOUNT };
           }
-          const balance: FleetBalance = {
-            balance: reading.balance,
+          cache(reading);
+          return {
+            balance: prepaidBalance(reading.balance),
             civilName: reading.civilName,
             fleetNumber: reading.fleetNumber,
           };
-          cache({ fleetNameResponse: balance.balance, civilName: balance.civilName, fleetNumber: balance.fleetNumber });
-          return balance;
         },
         () => {
-          cache({});
+          cache();
           return undefined;
         },
       );

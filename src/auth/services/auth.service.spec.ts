@@ -277,17 +277,17 @@ describe('AuthService', () => {
       expect(auth.getUserDetails()?.fleetName).toBe('F1');
       member.attributes.fleetName = 'F1';
 
-      expect(auth.patchUserDetails({ fleetNameResponse: '10', civilName: 'Amal', userName: undefined })).toBe(true);
+      expect(auth.patchUserDetails({ fleetNameResponse: 10, civilName: 'Amal', userName: undefined })).toBe(true);
       expect(auth.getUserDetails()).toEqual({
         id: '1001',
         fleetName: 'F1',
-        fleetNameResponse: '10',
+        fleetNameResponse: 10,
         civilName: 'Amal',
       });
       expect(writes).toEqual([auth.getUserDetails()]);
       expect(view).toEqual(member.attributes);
 
-      auth.forgetPrepaidBalance();
+      auth.forgetPrepaidCache();
       expect(auth.getUserDetails()).toEqual({ id: '1001', fleetName: 'F1' });
       expect(writes).toHaveLength(2);
     });
@@ -335,6 +335,107 @@ describe('AuthService', () => {
       expect(auth.homeAddress()).toBe('dashboard');
       auth.setIsAuthenticated(false);
       expect(auth.homeAddress()).toBe('publicDashboard');
+    });
+  });
+
+  describe('cachePrepaidAccount, the one writer of the prepaid cache', () => {
+    const ACCOUNT = { civilName: 'Amal', fleetNumber: '1001' };
+
+    beforeEach(() => backend.raiseSuccess('UserLogin', member));
+
+    it.each([
+      { name: 'a number', balance: 250.75, cached: 250.75 },
+      { name: 'a numeric text', balance: '250.75', cached: 250.75 },
+      { name: 'a numeric text with blanks', balance: ' 12 ', cached: 12 },
+      { name: 'a text 0', balance: '0', cached: 0 },
+      { name: 'a non-numeric text', balance: '12 QR', cached: undefined },
+      { name: 'an empty text', balance: '', cached: undefined },
+      { name: 'no balance', balance: undefined, cached: undefined },
+      { name: 'a record', balance: { amount: 5 }, cached: undefined },
+    ])('keeps $name as the balance $cached, with the account', ({ balance, cached }) => {
+      auth.patchUserDetails({ fleetNameResponse: 99 });
+      auth.needLoadDetails = true;
+      expect(auth.cachePrepaidAccount({ balance, ...ACCOUNT }, { session: auth.session() })).toBe(true);
+      const details = auth.getUserDetails()!;
+      expect(details).toMatchObject(ACCOUNT);
+      expect(details.fleetNameResponse).toBe(cached);
+      expect('fleetNameResponse' in details).toBe(cached !== undefined);
+      expect(details).not.toHaveProperty('loadedZeltoe');
+      expect(auth.needLoadDetails).toBe(false);
+    });
+
+    it('with markLoaded writes the account and the asked-for mark in one write, or the mark alone', () => {
+      const writes: unknown[] = [];
+      auth.userDetailsChange.subscribe((record) => writes.push(record));
+      const session = auth.session();
+      auth.cachePrepaidAccount({ balance: '5', ...ACCOUNT }, { session, markLoaded: true });
+      expect(writes).toEqual([{ ...member.attributes, fleetNameResponse: 5, ...ACCOUNT, loadedZeltoe: true }]);
+      auth.forgetPrepaidCache();
+      auth.cachePrepaidAccount(undefined, { session, markLoaded: true });
+      expect(auth.getUserDetails()).toEqual({ ...member.attributes, loadedZeltoe: true });
+    });
+
+    it.each([
+      { name: 'nothing to write', found: undefined, change: () => undefined },
+      {
+        name: 'a logout since the question',
+        found: { balance: 1, ...ACCOUNT },
+        change: () => auth.setIsAuthenticated(false),
+      },
+    ])('writes nothing and leaves a reload request pending on $name', ({ found, change }) => {
+      const session = auth.session();
+      auth.needLoadDetails = true;
+      change();
+      expect(auth.cachePrepaidAccount(found, { session })).toBe(false);
+      expect(auth.getActiveUser()?.attributes).toEqual(member.attributes);
+      expect(auth.needLoadDetails).toBe(true);
+    });
+  });
+
+  describe('goDashboard, the way home', () => {
+    const CACHED = { fleetNameResponse: 250.75, civilName: 'Amal', fleetNumber: '1001', loadedZeltoe: true };
+    const ACCOUNT = { fleetNameResponse: 250.75, civilName: 'Amal', fleetNumber: '1001' };
+    const BASE = { id: '1001', userName: 'member', fleetName: 'F1' };
+
+    beforeEach(() => {
+      backend.raiseSuccess('UserLogin', member);
+      auth.patchUserDetails(CACHED);
+      vi.spyOn(router, 'navigate');
+    });
+
+    it.each([
+      { name: 'a member, nothing forgotten', options: {}, home: 'dashboard', left: { ...BASE, ...CACHED } },
+      { name: 'a member forgetting all', options: { forget: 'all' as const }, home: 'dashboard', left: BASE },
+      {
+        name: 'a member forgetting the asked-for mark',
+        options: { forget: 'asked' as const },
+        home: 'dashboard',
+        left: { ...BASE, ...ACCOUNT },
+      },
+      {
+        name: 'a screen built for a guest, which forgets nothing',
+        options: { member: false, forget: 'all' as const },
+        home: 'publicDashboard',
+        left: { ...BASE, ...CACHED },
+      },
+    ])('$name: opens $home in place of the screen', ({ options, home, left }) => {
+      auth.goDashboard(options);
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith([home], { replaceUrl: true });
+      expect(auth.getUserDetails()).toEqual(left);
+    });
+
+    it('goes by the login state the screen was built in, not the current one', () => {
+      auth.setIsAuthenticated(false);
+      auth.goDashboard({ member: true, forget: 'all' });
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['dashboard'], { replaceUrl: true });
+      expect(auth.getActiveUser()?.attributes).toEqual(BASE);
+    });
+
+    it('a guest goes to the guest dashboard, and may add a history entry', () => {
+      auth.setIsAuthenticated(false);
+      auth.goDashboard({ replaceUrl: false, forget: 'all' });
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['publicDashboard']);
+      expect(auth.getActiveUser()?.attributes).toEqual({ ...BASE, ...CACHED });
     });
   });
 

@@ -18,11 +18,11 @@ import { LoaderService } from '../../shared/services/loader.service';
 import { PayloadCipher } from '../../shared/services/payload-cipher.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
-import { statusCodeOf } from '../../main/services/adapter-reply';
 
 /** The member's record: the attributes the back end delivers (any may be missing), plus the prepaid-card cache. */
 export interface UserDetails extends Partial<DeliveredUserDetails> {
-  fleetNameResponse?: unknown;
+  /** The prepaid card's balance. */
+  fleetNameResponse?: number;
   civilName?: string;
   fleetNumber?: string;
   loadedZeltoe?: boolean;
@@ -42,8 +42,46 @@ export type SessionRef = number & { readonly sessionRef: unique symbol };
 /** The prepaid-card cache fields of the member's record. */
 export const PREPAID_CACHE_FIELDS = ['fleetNameResponse', 'civilName', 'fleetNumber', 'loadedZeltoe'] as const;
 
+/** A prepaid-card account as a balance inquiry found it; the balance as the reply gave it. */
+export interface FoundPrepaidAccount {
+  balance?: unknown;
+  civilName?: string;
+  fleetNumber?: string;
+}
+
+/**
+ * A balance as the app keeps it: a number, also when the reply gave it as a numeric text ("250.75"); anything else
+ * (no balance, an empty or non-numeric text) is no balance.
+ */
+export function prepaidBalance(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const balance = Number(value);
+    return Number.isFinite(balance) ? balance : undefined;
+  }
+  return undefined;
+}
+
 /** The two home screens: the member dashboard and the guest dashboard. */
 export type HomeAddress = 'dashboard' | 'publicDashboard';
+
+/**
+ * What a member's way home forgets of the prepaid-card cache: `all` drops the balance, the holder's name, the fleet
+ * number and the dashboard's asked-for mark; `asked` drops only the mark and keeps the cached account.
+ */
+export type PrepaidCacheScope = 'all' | 'asked';
+
+/** How to leave for home. */
+export interface HomeOptions {
+  /** Replace the current history entry (the default) or add one. */
+  replaceUrl?: boolean;
+  /** The login state the screen was built in; the current one when not given. */
+  member?: boolean;
+  /** For a member, drop this part of the prepaid-card cache first. */
+  forget?: PrepaidCacheScope;
+}
 
 /** Encrypted per login; the field order is the back end's. */
 export interface LoginPayload {
@@ -283,9 +321,33 @@ export class AuthService {
     return true;
   }
 
-  /** Drops the prepaid-card cache and the dashboard's asked-for mark (after a payment), so the dashboard asks again. */
-  forgetPrepaidBalance(): void {
-    this.patchUserDetails(Object.fromEntries(PREPAID_CACHE_FIELDS.map((field) => [field, undefined])));
+  /**
+   * The one writer of the prepaid-card cache, for the balance inquiries: the account found (the balance as a number,
+   * the holder's name, the fleet number) and, with `markLoaded`, the dashboard's asked-for mark, in one write of the
+   * record. Nothing is written when there is neither, or when `session` is no longer the current one. A write answers
+   * a pending reload request, as a reload would. Answers whether the record was written.
+   */
+  cachePrepaidAccount(
+    found: FoundPrepaidAccount | undefined,
+    options: { session: SessionRef; markLoaded?: boolean },
+  ): boolean {
+    const patch: Partial<UserDetails> = found
+      ? { fleetNameResponse: prepaidBalance(found.balance), civilName: found.civilName, fleetNumber: found.fleetNumber }
+      : {};
+    if (options.markLoaded) {
+      patch.loadedZeltoe = true;
+    }
+    if (Object.keys(patch).length === 0 || !this.patchUserDetails(patch, { session: options.session })) {
+      return false;
+    }
+    this.needLoadDetails = false;
+    return true;
+  }
+
+  /** Drops the prepaid-card cache (after a payment), or only the dashboard's asked-for mark, so the dashboard asks again. */
+  forgetPrepaidCache(scope: PrepaidCacheScope = 'all'): void {
+    const fields: readonly string[] = scope === 'all' ? PREPAID_CACHE_FIELDS : ['loadedZeltoe'];
+    this.patchUserDetails(Object.fromEntries(fields.map((field) => [field, undefined])));
   }
 
   /** The session as it is now, to compare with {@link isCurrentSession} when an answer arrives. */
@@ -302,16 +364,23 @@ export class AuthService {
   }
 
   /** The home screen of the login state. */
-  homeAddress(): HomeAddress {
-    return this.authenticated ? 'dashboard' : 'publicDashboard';
+  homeAddress(member = this.authenticated): HomeAddress {
+    return member ? 'dashboard' : 'publicDashboard';
   }
 
-  /** Opens the home screen of the login state, in place of the current history entry unless told otherwise. */
-  goDashboard(options: { replaceUrl?: boolean } = {}): void {
+  /**
+   * The one way home: opens the home screen of the login state (the screen's, when it gives one), in place of the
+   * current history entry unless told otherwise; a member first forgets what `forget` names of the prepaid cache.
+   */
+  goDashboard(options: HomeOptions = {}): void {
+    const member = options.member ?? this.authenticated;
+    if (member && options.forget) {
+      this.forgetPrepaidCache(options.forget);
+    }
     if (options.replaceUrl ?? true) {
-      this.router.navigate([this.homeAddress()], { replaceUrl: true });
+      this.router.navigate([this.homeAddress(member)], { replaceUrl: true });
     } else {
-      this.router.navigate([this.homeAddress()]);
+      this.router.navigate([this.homeAddress(member)]);
     }
   }
 
@@ -377,7 +446,7 @@ export class AuthService {
       this.alertService.nativeAlert('Authentication Failed');
       return;
     }
-    this.alertService.nativeAlert(statusCodeOf(field(failure, 'header')), 'Authentication Failed');
+    this.alertService.showFailure(field(failure, 'header'), 'Authentication Failed');
   }
 
   /** The user the check delivered; another user than the one held starts a new session. */

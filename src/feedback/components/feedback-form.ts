@@ -3,7 +3,6 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { ConfirmDialogChoice, ConfirmDialogOptions } from '../../main/classes/confirm-dialog-options';
-import { statusCodeOf } from '../../main/services/adapter-reply';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
 import { UploadService } from '../../shared/services/upload.service';
@@ -146,7 +145,7 @@ export abstract class FeedbackForm implements OnInit {
           this.router.navigate([this.destination()], { replaceUrl: true });
         }
       },
-      (failure) => this.alertService.nativeAlert(statusCodeOf(failure), 'FEEDBACK.SUBMIT_FEEDBACK'),
+      (failure) => this.alertService.showFailure(failure, 'FEEDBACK.SUBMIT_FEEDBACK'),
     );
   }
 }

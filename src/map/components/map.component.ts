@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../auth/services/auth.service';
 import { StationRating } from '../../feedback/classes/feedback-records';
 import { FeedbackService } from '../../feedback/services/feedback.service';
-import { statusCodeOf } from '../../main/services/adapter-reply';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { ExternalApps } from '../../platform/external/external-apps';
 import { LocationProvider } from '../../platform/location/location-provider';
@@ -14,7 +13,7 @@ import { MapInstance, MapMarker, MapView } from '../../platform/map/map-view';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { CarouselOptions } from '../../shared/components/carousel.component';
 import { KeptPage } from '../../shared/classes/kept-page';
-import { AlertService, DEFAULT_ALERT_MESSAGE } from '../../shared/services/alert.service';
+import { AlertService } from '../../shared/services/alert.service';
 import { LocationService } from '../../shared/services/location.service';
 import { SharedService } from '../../shared/services/shared.service';
 import { TranslateService } from '../../translate/translate.service';
@@ -362,11 +361,7 @@ export class MapComponent extends KeptPage implements OnDestroy {
         },
         (failure) => {
           if (this.isCurrent(opening)) {
-            const code = statusCodeOf(failure);
-            this.alertService.nativeAlert(
-              code === undefined || code === '' ? DEFAULT_ALERT_MESSAGE : String(code),
-              'FEEDBACK.SUBMIT_FEEDBACK',
-            );
+            this.alertService.showFailure(failure, 'FEEDBACK.SUBMIT_FEEDBACK');
           }
         },
       );

@@ -18,33 +18,13 @@ import { configureShellTestBed } from '../../main/testing/shell-test-bed';
 import { recordNavigations, startSession } from '../../testing/core-test-bed';
 import { TranslateService } from '../../translate/translate.service';
 import { BALANCE_LOOKUP_DELAY_MS, DashboardComponent } from './dashboard.component';
+import { balanceReply as sharedBalanceReply } from '../../platform/backend/backend-contract';
 
 const BALANCE = GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY;
 const MAX_MIN = GlobalConfig.ADAPTERS.GENERIC_API.getMaxMin;
 
-function balanceReply(code: unknown, balance: unknown = '250.75') {
-  return {
-    isSuccessful: true,
-    BalanceInquiry: {
-      Envelope: {
-        Body: {
-          BalanceInquiryResponse: {
-            BalanceInquiryResult: { ResponseGeneral: { ResponseCode: code }, Balance: balance },
-          },
-        },
-      },
-    },
-    AccountInquiry: {
-      Envelope: {
-        Body: {
-          AccountInquiryResponse: {
-            AccountInquiryResult: { CivilName: 'Amal Haddad', ResponseGeneral: { ResponseMessage: '1001' } },
-          },
-        },
-      },
-    },
-  };
-}
+const balanceReply = (code: unknown, balance: unknown = '250.75') =>
+  sharedBalanceReply(code, { balance, civilName: 'Amal Haddad', fleetNumber: '1001' });
 
 const member = (extra: Partial<UserDetails> = {}): UserDetails => ({
   firstName: 'Amal',
@@ -127,8 +107,8 @@ describe('DashboardComponent', () => {
         name: 'a balance',
         reply: fakeReply(balanceReply('1')),
         shown: 'Current Balance | 250.75 QR',
-        holder: '250.75',
-        cache: { fleetNameResponse: '250.75', civilName: 'Amal Haddad', fleetNumber: '1001', loadedZeltoe: true },
+        holder: 250.75,
+        cache: { fleetNameResponse: 250.75, civilName: 'Amal Haddad', fleetNumber: '1001', loadedZeltoe: true },
         amounts: 1,
       },
       {
@@ -214,7 +194,7 @@ describe('DashboardComponent', () => {
   });
 
   it.each([
-    { name: 'a text balance', cached: '99.5', shown: 'Current Balance | 99.5 QR' },
+    { name: 'a fractional balance', cached: 99.5, shown: 'Current Balance | 99.5 QR' },
     { name: 'a 0 balance', cached: 0, shown: 'Current Balance | 0 QR' },
   ])('shows $name from the cache at once, sets the holder and sends no balance request', async ({ cached, shown }) => {
     logIn(member({ fleetNameResponse: cached, civilName: 'Amal Haddad', fleetNumber: '1001' }));
@@ -246,7 +226,7 @@ describe('DashboardComponent', () => {
       { name: 'without a fleet name', attributes: member({ fleetName: undefined }) },
       {
         name: 'with a cached balance',
-        attributes: member({ fleetNameResponse: '5', civilName: 'A', fleetNumber: '1' }),
+        attributes: member({ fleetNameResponse: 5, civilName: 'A', fleetNumber: '1' }),
       },
     ])('skips the background loads $name: no loader, alert or step back', async ({ attributes }) => {
       network.connected = false;

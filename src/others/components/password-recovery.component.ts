@@ -6,7 +6,7 @@ import { ActivatedRoute } from '@angular/router';
 import { FailureRecord } from '../../main/services/adapter-reply';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { RegistrationService } from '../../register/services/registration.service';
-import { AlertService, DEFAULT_ALERT_MESSAGE } from '../../shared/services/alert.service';
+import { AlertService } from '../../shared/services/alert.service';
 import { BasicValidators } from '../../shared/validators/basic-validators';
 import { ForgotDialogOptions } from '../dialogs/forgot.dialog';
 
@@ -100,7 +100,7 @@ export class PasswordRecoveryComponent implements OnInit {
         this.location.back();
       },
       (failure: FailureRecord) =>
-        this.alertService.nativeAlert(failure?.statusCode || DEFAULT_ALERT_MESSAGE, TITLE, () => this.location.back()),
+        this.alertService.showFailure(failure, TITLE, { callback: () => this.location.back() }),
     );
   }
 
@@ -121,7 +121,7 @@ export class PasswordRecoveryComponent implements OnInit {
             this.alertService.nativeAlert('COMMON.GENERAL_ERROR', TITLE);
           }
         },
-        (failure: FailureRecord) => this.alertService.nativeAlert(failure?.statusCode || DEFAULT_ALERT_MESSAGE, TITLE),
+        (failure: FailureRecord) => this.alertService.showFailure(failure, TITLE),
       );
   }
 }

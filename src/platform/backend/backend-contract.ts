@@ -49,6 +49,50 @@ export function rpsError(statusCode: number, text: string): RpsReply<never> {
   return { isSuccessful: true, statusCode, errors: [text] };
 }
 
+/** The prepaid-card account a balance reply carries. */
+export interface BalanceReplyAccount {
+  /** As the sales system gives it; the stand-in sends a text. */
+  balance?: unknown;
+  civilName?: string;
+  fleetNumber?: string;
+}
+
+/**
+ * The balance inquiry's reply: the response code in both envelopes; with an account, its balance, the holder's
+ * name and (as the account envelope's response message) the fleet number; without one, `message` instead.
+ */
+export function balanceReply(code: unknown, account?: BalanceReplyAccount, message = ''): Record<string, unknown> {
+  const balance = account && account.balance !== undefined ? { Balance: account.balance } : {};
+  const civilName = account?.civilName !== undefined ? { CivilName: account.civilName } : {};
+  return {
+    isSuccessful: true,
+    BalanceInquiry: {
+      Envelope: {
+        Body: {
+          BalanceInquiryResponse: {
+            BalanceInquiryResult: {
+              ResponseGeneral: { ResponseCode: code, ResponseMessage: account ? 'Success' : message },
+              ...balance,
+            },
+          },
+        },
+      },
+    },
+    AccountInquiry: {
+      Envelope: {
+        Body: {
+          AccountInquiryResponse: {
+            AccountInquiryResult: {
+              ...civilName,
+              ResponseGeneral: { ResponseCode: code, ResponseMessage: account ? account.fleetNumber : message },
+            },
+          },
+        },
+      },
+    },
+  };
+}
+
 /**
  * A sales-system address: the texts as a JSON list in the `params` query,
  * e.g. `paramsPath(path, ['FLEET1001', '55123456'])` → `path?params=%5B%22FLEET1001%22%2C%2255123456%22%5D`.

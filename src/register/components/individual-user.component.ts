@@ -248,7 +248,7 @@ export class IndividualUserComponent implements OnInit {
         this.changeDetector.markForCheck();
       },
       (failure: FailureRecord) =>
-        this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_QID', 'REGISTER.CHECK_PIN_CODE'),
+        this.alertService.showFailure(failure, 'REGISTER.CHECK_PIN_CODE', { fallback: 'REGISTER.ERROR_VERIFY_QID' }),
     );
   }
 
@@ -280,7 +280,7 @@ export class IndividualUserComponent implements OnInit {
         this.changeDetector.markForCheck();
       },
       (failure: FailureRecord) =>
-        this.alertService.nativeAlert(failure?.statusCode || 'COMMON.GENERAL_ERROR', 'REGISTER.CREATE_ACCOUNT'),
+        this.alertService.showFailure(failure, 'REGISTER.CREATE_ACCOUNT', { fallback: 'COMMON.GENERAL_ERROR' }),
     );
   }
 

@@ -40,7 +40,7 @@ export class PinActivationService {
       },
       (failure: FailureRecord) => {
         this.authService.isNewUser = false;
-        this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_PIN', errorTitle);
+        this.alertService.showFailure(failure, errorTitle, { fallback: 'REGISTER.ERROR_VERIFY_PIN' });
         return false;
       },
     );
@@ -49,7 +49,7 @@ export class PinActivationService {
   /** Sends a new PIN to the mobile number the pending account was registered with. */
   resend(userName: string): void {
     this.registrationService.sendPinCode({ userName }).catch((failure: FailureRecord) => {
-      this.alertService.nativeAlert(failure?.statusCode || 'REGISTER.ERROR_VERIFY_PIN', 'REGISTER.CHECK_PIN_CODE');
+      this.alertService.showFailure(failure, 'REGISTER.CHECK_PIN_CODE', { fallback: 'REGISTER.ERROR_VERIFY_PIN' });
     });
   }
 }

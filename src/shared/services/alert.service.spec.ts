@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { FakeActionSheets, FakeNativeDialogs, FakeToasts } from '../../platform/testing/platform-testing';
 import { configureCoreTestBed, settle } from '../../testing/core-test-bed';
 import { TranslateService } from '../../translate/translate.service';
+import { ReplyError } from '../../main/services/adapter-reply';
 import { AlertService, BannerMessage } from './alert.service';
 
 describe('AlertService', () => {
@@ -26,6 +27,63 @@ describe('AlertService', () => {
     (alerts.nativeAlert as (...a: unknown[]) => void)(...args);
     await settle();
     expect(dialogs.calls).toEqual([{ kind: 'alert', message: en[0], title: en[1], button: en[2] }]);
+  });
+
+  describe('showFailure', () => {
+    const GENERAL = 'An error has occurred, please try later';
+    const HEADER = { statusCode: '125', title: 'Login', statusDescription: 'refused' };
+    const RAW = { status: 502, responseJSON: undefined, responseText: '<html>Bad gateway</html>' };
+    const RECORD = { title: 'No rows', statusCode: 101 };
+    const BROKEN = new ReplyError('The reply has no header');
+
+    it.each([
+      { shape: 'a reply header', failure: HEADER, title: undefined, shown: ['Wrong Username or password', 'Error'] },
+      { shape: 'an empty record', failure: {}, title: 'ACCOUNT.MY_CARS', shown: [GENERAL, 'My Cars'] },
+      { shape: 'the raw response', failure: RAW, title: 'Error', shown: [GENERAL, 'Attention'] },
+      { shape: 'a {title, statusCode} record', failure: RECORD, title: '', shown: ['No Data Available', ''] },
+      {
+        shape: 'a ReplyError',
+        failure: BROKEN,
+        title: 'FEEDBACK.SUBMIT_FEEDBACK',
+        shown: [GENERAL, 'Submit Feedback'],
+      },
+      { shape: 'nothing at all', failure: undefined, title: undefined, shown: [GENERAL, 'Error'] },
+      { shape: 'an empty code', failure: { statusCode: '' }, title: undefined, shown: [GENERAL, 'Error'] },
+    ])('shows $shape by its status code, under the title', async ({ failure, title, shown }) => {
+      alerts.showFailure(failure, title);
+      await settle();
+      expect(dialogs.calls).toEqual([{ kind: 'alert', message: shown[0], title: shown[1], button: 'ok' }]);
+    });
+
+    it.each([
+      { shape: 'a reply header', failure: HEADER, shown: 'Login' },
+      { shape: 'an empty record', failure: {}, shown: 'REGISTER.ERROR_VERIFY_PIN' },
+      { shape: 'the raw response', failure: RAW, shown: 'REGISTER.ERROR_VERIFY_PIN' },
+      { shape: 'a {title, statusCode} record', failure: RECORD, shown: 'No rows' },
+      { shape: 'a ReplyError', failure: BROKEN, shown: 'REGISTER.ERROR_VERIFY_PIN' },
+    ])('reads the title of $shape when told, else the fallback', async ({ failure, shown }) => {
+      alerts.showFailure(failure, 'REGISTER.CHECK_PIN_CODE', { read: 'title', fallback: 'REGISTER.ERROR_VERIFY_PIN' });
+      await settle();
+      const text = TestBed.inject(TranslateService).instant(shown);
+      expect(dialogs.calls).toEqual([{ kind: 'alert', message: text, title: 'Check PIN code', button: 'ok' }]);
+    });
+
+    it('takes a fallback for a failure without a code and runs the callback on close', async () => {
+      const closed = vi.fn();
+      alerts.showFailure(BROKEN, 'REGISTER.CHECK_PIN_CODE', {
+        fallback: 'REGISTER.ERROR_VERIFY_PIN',
+        callback: closed,
+      });
+      alerts.showFailure(RECORD, 'Error', { fallback: 'REGISTER.ERROR_VERIFY_PIN' });
+      await settle();
+      expect(dialogs.calls.map((call) => call.message)).toEqual([
+        'An error has occurred, verify the PIN number and try again.',
+        'No Data Available',
+      ]);
+      dialogs.press(1);
+      await settle();
+      expect(closed).toHaveBeenCalledOnce();
+    });
   });
 
   it('shows the Arabic texts of the defaults in Arabic', async () => {

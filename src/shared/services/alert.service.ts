@@ -18,6 +18,16 @@ export interface BannerMessage {
 /** Status "100": "An error has occurred, please try later". */
 export const DEFAULT_ALERT_MESSAGE = '100';
 
+/** How {@link AlertService.showFailure} reads a failure. */
+export interface FailureAlertOptions {
+  /** Which member of the failure is the message: its status code (the default) or its title. */
+  read?: 'statusCode' | 'title';
+  /** The message when the failure carries none ("100" unless told). */
+  fallback?: string;
+  /** Runs when the alert is closed. */
+  callback?: () => void;
+}
+
 /**
  * The app's one way to talk to the user outside the screens: native alert, confirm and prompt,
  * toasts, action sheets, and the in-page banner. Every text is translated first.
@@ -55,6 +65,23 @@ export class AlertService {
       () => callback?.(),
       (error) => console.error('Alert failed', error),
     );
+  }
+
+  /**
+   * Shows whatever a call rejected with (a reply header, an empty record, the raw response, a {`title`,
+   * `statusCode`} record, a `ReplyError`): the failure's status code, or its title when told, translated; the
+   * fallback when it carries none (an empty text counts as none).
+   */
+  showFailure(failure: unknown, title = 'COMMON.GENERAL_ERROR_TITLE', options: FailureAlertOptions = {}): void {
+    const value =
+      typeof failure === 'object' && failure !== null
+        ? (failure as Record<string, unknown>)[options.read ?? 'statusCode']
+        : undefined;
+    const message =
+      typeof value === 'number' || (typeof value === 'string' && value !== '')
+        ? value
+        : (options.fallback ?? DEFAULT_ALERT_MESSAGE);
+    this.nativeAlert(message, title, options.callback);
   }
 
   /** The callback receives the button pressed, counting from 1. */

@@ -1,3 +1,4 @@
+import type { PrepaidCacheScope } from '../../auth/services/auth.service';
 import { AdapterResponse } from '../../main/services/adapter-reply';
 import { QNBConfig } from '../../QNB-Config';
 import { HostedPaymentRequest } from './hosted-payment-request';
@@ -14,7 +15,7 @@ export interface EnvironmentPair<K> {
 
 /** What the flow's accept alert and cancel step may ask of the engine. */
 export interface PaymentNavigation {
-  /** Leaves for the member or guest dashboard, replacing the history entry; `clear` runs the flow's `clear` first. */
+  /** Leaves for the member or guest dashboard, replacing the history entry; `clear` forgets the flow's `forgetOnHome`. */
   goDashboard(clear: boolean): void;
 }
 
@@ -54,6 +55,6 @@ export interface PaymentFlowSettings {
   };
   /** Translation key of the declined alert, titled "TOPUP.ERROR". */
   declineText: string;
-  /** Drops the screen's cached prepaid-card fields; run by `goDashboard(true)` for a member. */
-  clear?(): void;
+  /** What `goDashboard(true)` makes a member forget of the prepaid cache; nothing when not given. */
+  forgetOnHome?: PrepaidCacheScope;
 }

@@ -10,8 +10,6 @@ export interface TopupPayer {
   readonly model: PrepaidAccount;
   /** The member's attributes, or null for a guest. */
   member(): UserDetails | null;
-  /** Drops the member's cached prepaid-card fields. */
-  clear(): void;
 }
 
 /** The top-up's card payment. */
@@ -47,6 +45,6 @@ export function topupFlowSettings(screen: TopupPayer): PaymentFlowSettings {
       ok: (navigation) => navigation.goDashboard(true),
     },
     declineText: 'TOPUP.DECLINED',
-    clear: () => screen.clear(),
+    forgetOnHome: 'all',
   };
 }

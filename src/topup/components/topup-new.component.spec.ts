@@ -7,38 +7,19 @@ import { configureCoreTestBed, recordNavigations, settle, startSession } from '.
 import { QNBConfig } from '../../QNB-Config';
 import { NewTopupModel } from '../new-topup.module';
 import { TopupNewComponent } from './topup-new.component';
+import { balanceReply } from '../../platform/backend/backend-contract';
 
 const BALANCE = GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY;
 const { DATE } = GlobalConfig.ADAPTERS.GENERIC_API;
 
 const MEMBER: UserDetails = { qid: '28963400123', mobileNumber: '55123456', email: 'amal@zelto.example' };
 
-function envelopes(code: string, found = code === '1') {
-  return {
-    isSuccessful: true,
-    BalanceInquiry: {
-      Envelope: {
-        Body: {
-          BalanceInquiryResponse: {
-            BalanceInquiryResult: { ResponseGeneral: { ResponseCode: code }, ...(found ? { Balance: '250.75' } : {}) },
-          },
-        },
-      },
-    },
-    AccountInquiry: {
-      Envelope: {
-        Body: {
-          AccountInquiryResponse: {
-            AccountInquiryResult: {
-              ...(found ? { CivilName: 'Amal Haddad' } : {}),
-              ResponseGeneral: { ResponseCode: code, ResponseMessage: found ? '1001' : 'Not found' },
-            },
-          },
-        },
-      },
-    },
-  };
-}
+const envelopes = (code: string, found = code === '1') =>
+  balanceReply(
+    code,
+    found ? { balance: '250.75', civilName: 'Amal Haddad', fleetNumber: '1001' } : undefined,
+    'Not found',
+  );
 
 async function open(member: UserDetails | null) {
   TestBed.configureTestingModule({ imports: [NewTopupModel], providers: [QNBConfig] });
@@ -93,7 +74,7 @@ describe('TopupNewComponent', () => {
       ...MEMBER,
       civilName: 'Amal Haddad',
       fleetNumber: '1001',
-      fleetNameResponse: '250.75',
+      fleetNameResponse: 250.75,
     });
     expect(backend.requestsTo(BALANCE)).toEqual([]);
     expect({ ...screen.model }).toEqual({
@@ -102,7 +83,7 @@ describe('TopupNewComponent', () => {
       accountName: 'Amal Haddad',
       mobile: '55123456',
     });
-    expect(screen.balance).toBe('250.75');
+    expect(screen.balance).toBe(250.75);
   });
 
   it('asks for the member’s own account when none is cached, and keeps it on the member', async () => {
@@ -162,7 +143,7 @@ describe('TopupNewComponent', () => {
       ...MEMBER,
       civilName: 'A',
       fleetNumber: '1',
-      fleetNameResponse: '2',
+      fleetNameResponse: 2,
       loadedZeltoe: true,
     });
     screen.clear();

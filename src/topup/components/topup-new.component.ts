@@ -124,7 +124,7 @@ export class TopupNewComponent extends KeptPage implements TopupPayer {
   /** Drops a member's cached prepaid-card fields, so that the dashboard asks for the balance again. */
   clear(): void {
     if (this.isAuthenticated) {
-      this.authService.forgetPrepaidBalance();
+      this.authService.forgetPrepaidCache('all');
     }
   }
 

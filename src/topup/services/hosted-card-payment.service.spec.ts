@@ -10,6 +10,12 @@ import { QNBConfig } from '../../QNB-Config';
 import { LoaderService } from '../../shared/services/loader.service';
 import { configureCoreTestBed, recordNavigations } from '../../testing/core-test-bed';
 import { environment } from '../../environments/environment.development';
+import { guestInspectionFlowSettings } from '../../virel/classes/guest-inspection-flow-settings';
+import { jobCardFlowSettings } from '../../virel/classes/job-card-flow-settings';
+import { memberInspectionFlowSettings } from '../../virel/classes/member-inspection-flow-settings';
+import { InspectionService } from '../../virel/services/inspection.service';
+import { JobCarViewDetailsService } from '../../virel/services/job-car-view-details.service';
+import { HostedPaymentRequest } from '../classes/hosted-payment-request';
 import { PaymentFlowSettings } from '../classes/payment-flow-settings';
 import { PrepaidAccount } from '../classes/prepaid-account';
 import { topupFlowSettings } from '../classes/topup-flow-settings';
@@ -22,59 +28,171 @@ import {
 import { TopupService } from './topup.service';
 
 const { DATE, SIGNATURE2, createTransactionUUID } = GlobalConfig.ADAPTERS.GENERIC_API;
+const { updateVirelTransactionUUID } = GlobalConfig.ADAPTERS.VIREL_API;
+const { UPDATE_JOB_CARD_TRANSACTIONUUID } = GlobalConfig.ADAPTERS.JOB_CARD_API;
 const TEST = environment.gateway.test;
 const RETURN_BASE = () => new URL(TEST.returnBase, document.baseURI).href;
-const TOPUP_RETURN = () => `${RETURN_BASE()}/api/adapters/zeltoetopup/success`;
-const VIREL_RETURN = () => `${RETURN_BASE()}/api/adapters/zeltoetopup/prtransactionlog/success`;
 const CARD_PAGE = `${new URL(TEST.pagesBase, document.baseURI).href}/embedded/pay`;
 const ACS_PAGE = `http://acs.${environment.gateway.threeDSecureFragment}/acspage?id=1`;
 
-type FlowName = 'topup' | 'inspection';
-
 const TIMED_OUT = 'Attention: An error has occurred, your transaction will be processed in a while';
 
-/** A flow record of the kind the inspection screens give: report on cancel, parts read, receipt on OK. */
-function inspectionLikeSettings(log: string[]): PaymentFlowSettings {
-  return {
-    flow: 'virel',
-    requestTemplates: { production: 'reqVirelPROD', test: 'reqVirelUAT' },
-    pageHeads: { production: 'pageContentPROD', test: 'pageContentUAT' },
-    returnScripts: { production: 'currentBrowserCodeVirelPROD', test: 'currentBrowserCodeVirelUAT' },
-    sourceType: 'VIREL',
-    registerTransaction: (req) => {
-      log.push(`register ${req.amount}`);
-      return Promise.resolve(fakeReply({ isSuccessful: true }));
-    },
-    afterRegister: () => log.push('registered'),
-    guardLoadsOnRegistration: false,
+type FlowName = 'topup' | 'jobCard' | 'memberInspection' | 'guestInspection';
+
+/** What each real flow record makes of the engine's events, for a payment of 12.5. */
+interface FlowCase {
+  flow: FlowName;
+  member: boolean;
+  returnPath: string;
+  /** The log right after the registration has answered (`uuid`: the request's identifier). */
+  afterRegister: (uuid: string) => string[];
+  paid: string;
+  /** The log added by the paid alert's OK, and where it leads. */
+  paidOk: string[];
+  paidNavigation: string | null;
+  /** The decision address's reference and receipt reach the booking state. */
+  storesParts: boolean;
+  declineWord: string;
+  declined: string;
+  /** The cancel report's path, or null when the flow reports nothing. */
+  report: string | null;
+  canceled: string;
+  /** The alert of a window closed before any outcome. */
+  closed: string;
+  onCanceledPage: boolean;
+  /** The loader is down once the return-page script has been started. */
+  loaderDownAfterReturnScript: boolean;
+  home: string;
+}
+
+const FLOWS: FlowCase[] = [
+  {
+    flow: 'topup',
+    member: false,
+    returnPath: '/api/adapters/zeltoetopup/success',
+    afterRegister: () => [],
+    paid: 'Info: Your balance has been recharged with 12.5 QAR.',
+    paidOk: [],
+    paidNavigation: '/publicDashboard',
+    storesParts: false,
+    declineWord: 'DECLINE',
+    declined: 'Attention: Top up account has been declined',
+    report: null,
+    canceled: 'Info: Top up account has been canceled',
+    closed: 'Info: Top up account has been canceled',
+    onCanceledPage: false,
+    loaderDownAfterReturnScript: true,
+    home: '/publicDashboard',
+  },
+  {
+    flow: 'jobCard',
+    member: true,
+    returnPath: '/api/adapters/zeltoetopup/jctransactionlog/success',
+    afterRegister: (uuid) => ['register 12.5', `receipt id ${uuid}`],
+    paid: 'Info: The payment was done successfully  12.5 QAR.',
+    paidOk: ['receipt'],
+    paidNavigation: null,
+    storesParts: false,
+    declineWord: 'ERROR',
+    declined: 'Attention: Payment has been declined',
+    report: UPDATE_JOB_CARD_TRANSACTIONUUID,
+    canceled: 'Info: Payment has been canceled',
+    closed: 'Info: Payment has been canceled',
     onCanceledPage: true,
-    hideLoaderAfterReturnScript: false,
-    resultParts: (parts) => log.push(`parts ${JSON.stringify(parts)}`),
-    cancelAction: {
-      report: (id, action) => {
-        log.push(`report ${id} ${action}`);
-        return Promise.reject(new Error('report failed'));
-      },
-      text: 'PAYMENT.CANCELED',
-    },
-    closeWithoutResult: 'goBack',
-    acceptAction: {
-      text: (amount, instant) => `${instant('SUCCESS_PAYMENT')}${amount} ${instant('TOPUP.SUCCESS2')}`,
-      ok: () => log.push('receipt'),
-    },
-    declineText: 'PAYMENT.DECLINED',
-    clear: () => log.push('clear'),
+    loaderDownAfterReturnScript: false,
+    home: '/dashboard',
+  },
+  {
+    flow: 'memberInspection',
+    member: true,
+    returnPath: '/api/adapters/zeltoetopup/prtransactionlog/success',
+    afterRegister: () => ['register 12.5', 'registered'],
+    paid: 'Info: The payment was done successfully  12.5  QAR.',
+    paidOk: ['receipt'],
+    paidNavigation: null,
+    storesParts: true,
+    declineWord: 'REVIEW',
+    declined: 'Attention: Payment has been declined',
+    report: updateVirelTransactionUUID,
+    canceled: 'Info: Payment has been canceled',
+    closed: 'Info: Payment has been canceled',
+    onCanceledPage: true,
+    loaderDownAfterReturnScript: false,
+    home: '/dashboard',
+  },
+  {
+    flow: 'guestInspection',
+    member: false,
+    returnPath: '/api/adapters/zeltoetopup/prtransactionlog/success',
+    afterRegister: () => ['register 12.5', 'registered'],
+    paid: 'Info: The payment was done successfully  12.5  QAR.',
+    paidOk: ['guest receipt', 'receipt'],
+    paidNavigation: null,
+    storesParts: true,
+    declineWord: 'DECLINED',
+    declined: 'Attention: Payment has been declined',
+    report: updateVirelTransactionUUID,
+    canceled: 'Info: Payment has been canceled',
+    closed: 'Info: Payment has been canceled',
+    onCanceledPage: true,
+    loaderDownAfterReturnScript: false,
+    home: '/publicDashboard',
+  },
+];
+
+const flowCase = (flow: FlowName) => FLOWS.find((row) => row.flow === flow)!;
+
+/** The flow's real settings record over a stand-in of its screen that logs what the record asks of it. */
+function realSettings(flow: FlowName, log: string[], engine: HostedCardPayment, member: boolean): PaymentFlowSettings {
+  const register = (req: HostedPaymentRequest) => {
+    log.push(`register ${req.amount}`);
+    return Promise.resolve(fakeReply({ isSuccessful: true }));
   };
+  if (flow === 'topup') {
+    const model = Object.assign(new PrepaidAccount(), {
+      accountName: 'Amal',
+      qid: '28963400123',
+      fleetId: '1001',
+      mobile: '55123456',
+    });
+    return topupFlowSettings({
+      topupService: TestBed.inject(TopupService),
+      model,
+      member: () => (member ? { mobileNumber: '55123456', email: 'amal@zelto.example' } : null),
+    });
+  }
+  if (flow === 'jobCard') {
+    const jobCardService = TestBed.inject(JobCarViewDetailsService);
+    vi.spyOn(jobCardService, 'settransactionUUID').mockImplementation((id) => void log.push(`receipt id ${id}`));
+    return jobCardFlowSettings({
+      jobCardService,
+      registerCardOrder: register,
+      payingUUID: () => engine.req.transaction_uuid,
+      openReceipt: () => log.push('receipt'),
+    });
+  }
+  const screen = {
+    inspectionService: TestBed.inject(InspectionService),
+    registerCardBooking: register,
+    markRegistered: () => log.push('registered'),
+    openReceipt: () => log.push('receipt'),
+    markGuestReceipt: () => log.push('guest receipt'),
+  };
+  return flow === 'memberInspection' ? memberInspectionFlowSettings(screen) : guestInspectionFlowSettings(screen);
 }
 
 async function setup(options: { flow?: FlowName; member?: boolean; android?: boolean } = {}) {
   const flow = options.flow ?? 'topup';
-  const { backend } = configureCoreTestBed({ providers: [QNBConfig, TopupService, HostedCardPayment] });
+  const row = flowCase(flow);
+  const member = options.member ?? row.member;
+  const { backend } = configureCoreTestBed({
+    providers: [QNBConfig, TopupService, HostedCardPayment, InspectionService, JobCarViewDetailsService],
+  });
   backend.environmentName = options.android ? 'android' : 'web';
   backend.reply(DATE, { isSuccessful: true, date: '2027-01-01T10:00:00Z' });
   backend.reply(SIGNATURE2, { signature: 'sig==' });
   backend.reply(createTransactionUUID, { isSuccessful: true });
-  TestBed.inject(AuthService).setIsAuthenticated(options.member ?? false);
+  TestBed.inject(AuthService).setIsAuthenticated(member);
   const navigations = recordNavigations();
   const dialogs = TestBed.inject(FakeNativeDialogs);
   const browser = TestBed.inject(FakeInAppBrowser);
@@ -84,27 +202,14 @@ async function setup(options: { flow?: FlowName; member?: boolean; android?: boo
   TestBed.inject(LoaderService).loaderState.subscribe((state) => (loaderShown = state.show));
   const log: string[] = [];
   const engine = TestBed.inject(HostedCardPayment);
-  const model = Object.assign(new PrepaidAccount(), {
-    accountName: 'Amal',
-    qid: '28963400123',
-    fleetId: '1001',
-    mobile: '55123456',
-  });
-  engine.configure(
-    flow === 'topup'
-      ? topupFlowSettings({
-          topupService: TestBed.inject(TopupService),
-          model,
-          member: () => (options.member ? { mobileNumber: '55123456', email: 'amal@zelto.example' } : null),
-          clear: () => log.push('clear'),
-        })
-      : inspectionLikeSettings(log),
-  );
+  const settings = realSettings(flow, log, engine, member);
+  engine.configure(settings);
   await flush();
-  const returnPage = flow === 'topup' ? TOPUP_RETURN() : VIREL_RETURN();
+  const returnPage = `${RETURN_BASE()}${row.returnPath}`;
   return {
     backend,
     engine,
+    settings,
     dialogs,
     browser,
     network,
@@ -189,7 +294,7 @@ describe('HostedCardPayment', () => {
       const t = await setup();
       let answer!: (ip: string) => void;
       t.network.getWifiIpAddress = () => new Promise((resolve) => (answer = resolve));
-      t.engine.configure(inspectionLikeSettings(t.log));
+      t.engine.configure(t.settings);
       t.backend.respondOnce(SIGNATURE2, { failure: { status: 0 } });
       t.backend.respondOnce(DATE, () => {
         answer('١٩٢.١٦٨.٠.٩');
@@ -206,7 +311,7 @@ describe('HostedCardPayment', () => {
       const t = await setup();
       t.network.wifiIp = null;
       t.network.carrierIp = null;
-      t.engine.configure(inspectionLikeSettings(t.log));
+      t.engine.configure(t.settings);
       await flush();
       expect(t.engine.req.customer_ip_address).toBe('');
     });
@@ -252,7 +357,7 @@ describe('HostedCardPayment', () => {
   describe('outcomes', () => {
     async function paying(options: { flow?: FlowName; member?: boolean } = {}) {
       const t = await setup(options);
-      t.engine.startPayment(options.flow === 'inspection' ? 138.75 : 12.5);
+      t.engine.startPayment(12.5);
       await flush();
       t.win().raise('loadstart', CARD_PAGE);
       t.win().raise('loadstop', CARD_PAGE);
@@ -267,98 +372,139 @@ describe('HostedCardPayment', () => {
       await flush();
     }
 
-    it.each([
-      ['topup', false, 'Info: Your balance has been recharged with 12.5 QAR.', ['clear'], '/publicDashboard'],
-      ['topup', true, 'Info: Your balance has been recharged with 12.5 QAR.', ['clear'], '/dashboard'],
-      ['inspection', false, 'Info: The payment was done successfully  138.75  QAR.', ['receipt'], null],
-    ] as const)('%s (member %s): paid after 1234 + 1000 ms', async (flow, member, alert, afterOk, navigation) => {
-      const t = await paying({ flow, member });
-      await decide(t, t.decision('accept', undefined, '%20reference=R1%20receipt=b64'));
-      expect(t.win().closed).toBe(true);
-      expect(t.win().scripts[0]).toContain('JSON.parse(document.documentElement.innerText)');
-      await vi.advanceTimersByTimeAsync(1234 + 999);
-      expect(t.dialogs.calls).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(t.alerts()).toEqual([alert]);
-      expect(t.loaderShown()).toBe(false);
-      t.dialogs.press(1);
-      await flush();
-      if (flow === 'inspection') {
-        expect(t.log).toEqual([
-          'register 138.75',
-          'registered',
-          'parts {"reference":"R1","receipt":"b64"}',
-          ...afterOk,
-        ]);
-      } else {
-        expect(t.log).toEqual(member ? afterOk : []);
-        expect(t.navigations).toEqual([navigation]);
-      }
+    const reports = (t: Awaited<ReturnType<typeof paying>>, row: FlowCase) =>
+      row.report === null ? [] : t.backend.requestsTo(row.report).map((request) => request.form);
+    const CANCELED_PAGE = `${CARD_PAGE.replace('/embedded/pay', '')}/canceled?ref=1`;
+
+    describe.each(FLOWS)('the real $flow record', (row) => {
+      it('registers, runs its after-register step, and is paid after 1234 + 1000 ms', async () => {
+        const t = await paying({ flow: row.flow });
+        expect(t.log).toEqual(row.afterRegister(t.engine.req.transaction_uuid));
+        t.log.length = 0;
+        await decide(t, t.decision('accept', undefined, '%20reference=R1%20receipt=b64'));
+        expect(t.win().closed).toBe(true);
+        expect(t.win().scripts[0]).toContain('JSON.parse(document.documentElement.innerText)');
+        await vi.advanceTimersByTimeAsync(1234 + 999);
+        expect(t.dialogs.calls).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(t.alerts()).toEqual([row.paid]);
+        expect(t.loaderShown()).toBe(false);
+        const inspection = TestBed.inject(InspectionService);
+        expect([inspection.getReferenceNumber(), inspection.getReceipt()]).toEqual(
+          row.storesParts ? ['R1', 'b64'] : [undefined, undefined],
+        );
+        t.dialogs.press(1);
+        await flush();
+        expect(t.log).toEqual(row.paidOk);
+        expect(t.navigations).toEqual(row.paidNavigation ? [row.paidNavigation] : []);
+        expect(reports(t, row)).toEqual([]);
+      });
+
+      it(`declines ${row.declineWord} after 1000 ms; OK leads home`, async () => {
+        const t = await paying({ flow: row.flow });
+        await decide(t, t.decision(row.declineWord));
+        await vi.advanceTimersByTimeAsync(1234 + 1000);
+        expect(t.alerts()).toEqual([row.declined]);
+        t.dialogs.press(1);
+        await flush();
+        expect(t.navigations).toEqual([row.home]);
+      });
+
+      it.each([
+        ['answered', { reply: fakeReply({ isSuccessful: true, header: { statusCode: '000' } }) }],
+        ['failed', { failure: { status: 0 } }],
+      ] as const)(
+        'CANCEL reports (where the flow does) the identifier, the report %s; then the alert',
+        async (_case, outcome) => {
+          const t = await paying({ flow: row.flow });
+          if (row.report) {
+            t.backend.respond(row.report, outcome);
+          }
+          await decide(t, t.decision('CANCEL'));
+          await vi.advanceTimersByTimeAsync(1234);
+          expect(reports(t, row)).toEqual(
+            row.report ? [{ transactionUUID: t.engine.req.transaction_uuid, status: 'CANCELED' }] : [],
+          );
+          expect(t.alerts()).toEqual([row.canceled]);
+          expect(t.loaderShown()).toBe(false);
+          t.dialogs.press(1);
+          await vi.advanceTimersByTimeAsync(200000);
+          expect(t.dialogs.calls).toHaveLength(1);
+          expect(t.navigations).toEqual([row.home]);
+        },
+      );
+
+      it('the user closing the window before any outcome: its alert once, nothing reported', async () => {
+        const t = await paying({ flow: row.flow });
+        t.win().raise('loadstart', `${CARD_PAGE}/complete_payer_authentication`);
+        expect(t.loaderShown()).toBe(true);
+        t.win().userClose();
+        await flush();
+        expect(t.alerts()).toEqual([row.closed]);
+        expect(t.loaderShown()).toBe(false);
+        t.win().raise('exit');
+        t.win().raise('loadstop', CANCELED_PAGE);
+        t.win().raise('loadstop', t.decision('ACCEPT'));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(t.dialogs.calls).toHaveLength(1);
+        expect(reports(t, row)).toEqual([]);
+        t.dialogs.press(1);
+        await flush();
+        expect(t.navigations).toEqual([row.home]);
+      });
+
+      it(`a "/canceled" page ${row.onCanceledPage ? 'cancels with the request’s identifier' : 'causes nothing'}`, async () => {
+        const t = await paying({ flow: row.flow });
+        t.win().raise('loadstart', CANCELED_PAGE);
+        t.win().raise('loadstop', CANCELED_PAGE);
+        await flush();
+        if (row.onCanceledPage) {
+          expect(reports(t, row)).toEqual([{ transactionUUID: t.engine.req.transaction_uuid, status: 'CANCELED' }]);
+          expect(t.alerts()).toEqual([row.canceled]);
+          expect(t.win().closed).toBe(true);
+        } else {
+          expect(t.dialogs.calls).toEqual([]);
+          expect(t.win().closed).toBe(false);
+        }
+      });
+
+      it(`the return page leaves the loader ${row.loaderDownAfterReturnScript ? 'down' : 'up'}; a decision without outcome takes it down`, async () => {
+        const t = await paying({ flow: row.flow });
+        t.win().raise('loadstart', t.returnPage);
+        t.win().raise('loadstop', t.returnPage);
+        expect(t.loaderShown()).toBe(!row.loaderDownAfterReturnScript);
+        t.win().raise('loadstart', t.decision('PENDING'));
+        t.win().raise('loadstop', t.decision('PENDING'));
+        await vi.advanceTimersByTimeAsync(1233);
+        expect(t.loaderShown()).toBe(!row.loaderDownAfterReturnScript);
+        await vi.advanceTimersByTimeAsync(1 + 5000);
+        expect(t.loaderShown()).toBe(false);
+        expect(t.dialogs.calls).toEqual([]);
+        expect(t.navigations).toEqual([]);
+      });
     });
 
-    it.each([
-      ['topup', 'DECLINE', 'Attention: Top up account has been declined'],
-      ['topup', 'ERROR', 'Attention: Top up account has been declined'],
-      ['inspection', 'REVIEW', 'Attention: Payment has been declined'],
-      ['inspection', 'DECLINED', 'Attention: Payment has been declined'],
-    ] as const)('%s: %s is declined after 1000 ms', async (flow, word, alert) => {
-      const t = await paying({ flow });
-      await decide(t, t.decision(word));
-      await vi.advanceTimersByTimeAsync(1234 + 1000);
-      expect(t.alerts()).toEqual([alert]);
-      t.dialogs.press(1);
-      await flush();
-      expect(t.navigations).toEqual(['/publicDashboard']);
-    });
-
-    it('top-up: CANCEL shows the cancelled alert at once, reporting nothing; the window’s close adds nothing', async () => {
-      const t = await paying();
-      await decide(t, t.decision('CANCEL'));
-      await vi.advanceTimersByTimeAsync(1234);
-      expect(t.alerts()).toEqual(['Info: Top up account has been canceled']);
-      await vi.advanceTimersByTimeAsync(200000);
-      expect(t.dialogs.calls).toHaveLength(1);
-    });
-
-    it('inspection-like: CANCEL reports the request’s identifier, then alerts even when the report fails', async () => {
-      const t = await paying({ flow: 'inspection' });
-      await decide(t, t.decision('CANCEL'));
-      await vi.advanceTimersByTimeAsync(1234);
-      expect(t.log).toContain(`report ${t.engine.req.transaction_uuid} CANCELED`);
-      expect(t.alerts()).toEqual(['Info: Payment has been canceled']);
-    });
-
-    it.each([
-      ['topup', 'Info: Top up account has been canceled'],
-      ['inspection', 'Info: Payment has been canceled'],
-    ] as const)('%s: the user closing the window cancels once, without a report', async (flow, alert) => {
-      const t = await paying({ flow });
-      t.win().userClose();
-      await flush();
-      expect(t.alerts()).toEqual([alert]);
-      expect(t.log.filter((line) => line.startsWith('report'))).toEqual([]);
-      t.win().raise('exit');
-      t.win().raise('loadstop', t.decision('ACCEPT'));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(t.dialogs.calls).toHaveLength(1);
-    });
-
-    it('"/canceled" cancels the inspection-like flow through the latch; the top-up ignores it', async () => {
-      const canceled = `${CARD_PAGE.replace('/embedded/pay', '')}/canceled?ref=1`;
-      const inspection = await paying({ flow: 'inspection' });
-      inspection.win().raise('loadstop', canceled);
-      await flush();
-      await decide(inspection, inspection.decision('CANCEL'));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(inspection.log.filter((line) => line.startsWith('report'))).toHaveLength(1);
-      expect(inspection.alerts()).toEqual(['Info: Payment has been canceled']);
-      TestBed.resetTestingModule();
-
-      const topup = await paying();
-      topup.win().raise('loadstop', canceled);
-      await flush();
-      expect(topup.dialogs.calls).toEqual([]);
-      expect(topup.win().closed).toBe(false);
+    describe.each(FLOWS.filter((row) => row.onCanceledPage))('the $flow latch against "/canceled"', (row) => {
+      it.each([
+        ['a first "/canceled"', null],
+        ['an accepted decision', 'ACCEPT'],
+        ['a declined decision', 'DECLINE'],
+        ['a CANCEL decision', 'CANCEL'],
+      ])('after %s a "/canceled" page does nothing more', async (_first, word) => {
+        const t = await paying({ flow: row.flow });
+        if (word === null) {
+          t.win().raise('loadstop', CANCELED_PAGE);
+        } else {
+          await decide(t, t.decision(word));
+          await vi.advanceTimersByTimeAsync(1234);
+        }
+        await flush();
+        const before = { reports: reports(t, row).length, closes: t.win().closeCalls };
+        t.win().raise('loadstop', CANCELED_PAGE);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(t.dialogs.calls).toHaveLength(1);
+        expect({ reports: reports(t, row).length, closes: t.win().closeCalls }).toEqual(before);
+      });
     });
 
     it('takes only the first of two decision addresses', async () => {
@@ -398,7 +544,7 @@ describe('HostedCardPayment', () => {
     );
 
     it('after a decision that takes no outcome, closing the next window cancels it', async () => {
-      const t = await paying({ flow: 'inspection' });
+      const t = await paying({ flow: 'memberInspection' });
       await decide(t, t.decision('NOT_ACCEPTED'));
       await vi.advanceTimersByTimeAsync(1234);
       t.engine.startPayment(20);
@@ -434,9 +580,9 @@ describe('HostedCardPayment', () => {
     });
 
     describe('a return page that never loads', () => {
-      it.each(['topup', 'inspection'] as const)(
-        '%s: times out 30 s after it began to load: window closed, loader gone, then "UNHUNDLED_ERROR"',
-        async (flow) => {
+      it.each(FLOWS)(
+        '$flow: times out 30 s after it began to load: window closed, loader gone, then "UNHUNDLED_ERROR"',
+        async ({ flow, home }) => {
           const t = await paying({ flow });
           t.win().raise('loadstart', t.returnPage);
           expect(t.win().visible).toBe(false);
@@ -453,7 +599,7 @@ describe('HostedCardPayment', () => {
           t.dialogs.press(1);
           await vi.advanceTimersByTimeAsync(100000);
           expect(t.dialogs.calls).toHaveLength(1);
-          expect(t.navigations).toEqual(['/publicDashboard']);
+          expect(t.navigations).toEqual([home]);
         },
       );
 
@@ -562,16 +708,26 @@ describe('HostedCardPayment', () => {
 
   describe('goDashboard', () => {
     it.each([
-      [true, 'dashboard', ['clear']],
-      [false, 'publicDashboard', []],
-    ])('goes by the login state the screen was built in (member %s)', async (member, address, log) => {
-      const t = await setup({ member });
-      TestBed.inject(AuthService).setIsAuthenticated(!member);
-      t.engine.goDashboard(true);
-      expect(t.navigations).toEqual([`/${address}`]);
-      expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith([address], { replaceUrl: true });
-      expect(t.log).toEqual(log);
-    });
+      { flow: 'topup' as const, member: true, address: 'dashboard', forgets: [['all']] },
+      { flow: 'topup' as const, member: false, address: 'publicDashboard', forgets: [] },
+      { flow: 'jobCard' as const, member: true, address: 'dashboard', forgets: [['all']] },
+      { flow: 'memberInspection' as const, member: true, address: 'dashboard', forgets: [] },
+    ])(
+      '$flow: goes by the login state the screen was built in (member $member), forgetting what the flow names',
+      async ({ flow, member, address, forgets }) => {
+        const t = await setup({ flow, member });
+        const auth = TestBed.inject(AuthService);
+        const forget = vi.spyOn(auth, 'forgetPrepaidCache');
+        auth.setIsAuthenticated(!member);
+        t.engine.goDashboard(true);
+        expect(t.navigations).toEqual([`/${address}`]);
+        expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith([address], { replaceUrl: true });
+        expect(forget.mock.calls).toEqual(forgets);
+        forget.mockClear();
+        t.engine.goDashboard(false);
+        expect(forget).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('Android', () => {

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, OnDestroy } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
 import { AdapterResponse, Reply } from '../../main/services/adapter-reply';
@@ -74,11 +73,10 @@ export class HostedCardPayment implements OnDestroy {
     private readonly loader: LoaderService,
     private readonly alertService: AlertService,
     private readonly translate: TranslateService,
-    authService: AuthService,
+    private readonly authService: AuthService,
     private readonly network: NetworkStatus,
     private readonly browser: InAppBrowser,
     private readonly backend: BackendClient,
-    private readonly router: Router,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
     this.isAuthenticated = authService.isAuthenticated;
@@ -299,13 +297,13 @@ export class HostedCardPayment implements OnDestroy {
 
   /**
    * Leaves for the home of the login state as it was when the screen was built, in place of the current
-   * history entry; `clear` first runs the flow's `clear` for a member.
+   * history entry; with `clear` a member first forgets what the flow names of the prepaid cache.
    */
   goDashboard(clear: boolean): void {
-    if (clear && this.isAuthenticated) {
-      this.settings.clear?.();
-    }
-    this.router.navigate([this.isAuthenticated ? 'dashboard' : 'publicDashboard'], { replaceUrl: true });
+    this.authService.goDashboard({
+      member: this.isAuthenticated,
+      forget: clear ? this.settings.forgetOnHome : undefined,
+    });
   }
 
   ngOnDestroy(): void {

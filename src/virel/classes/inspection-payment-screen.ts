@@ -66,7 +66,7 @@ export abstract class InspectionPaymentScreen {
         this.alertService.nativeAlert(message, 'TOPUP.INFO', () => this.goDashboard(true));
       },
       (failure) => {
-        this.alertService.nativeAlert(failure?.statusCode);
+        this.alertService.showFailure(failure);
         this.loader.hide();
         this.goDashboard(false);
       },

@@ -12,8 +12,6 @@ export interface JobCardPayer {
   payingUUID(): string;
   /** Opens the job card's e-receipt. */
   openReceipt(): void;
-  /** Drops the cached prepaid-card fields. */
-  clear(): void;
 }
 
 /** The job card's card payment. */
@@ -39,6 +37,6 @@ export function jobCardFlowSettings(screen: JobCardPayer): PaymentFlowSettings {
       ok: () => screen.openReceipt(),
     },
     declineText: 'PAYMENT.DECLINED',
-    clear: () => screen.clear(),
+    forgetOnHome: 'all',
   };
 }

@@ -3,7 +3,6 @@ import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, Validators }
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { AuthService, UserDetails } from '../../auth/services/auth.service';
-import { statusCodeOf } from '../../main/services/adapter-reply';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
@@ -173,7 +172,7 @@ export abstract class MemberCarList extends KeptPage implements OnDestroy {
         },
         (failure) => {
           this.NoCars = true;
-          this.deps.alertService.nativeAlert(statusCodeOf(failure), 'Error');
+          this.deps.alertService.showFailure(failure, 'Error');
         },
       )
       .finally(() => this.endListLoad());
@@ -213,7 +212,7 @@ export abstract class MemberCarList extends KeptPage implements OnDestroy {
           this.deps.checkCarService.setInspectionCarDetail(car);
           this.deps.router.navigate(['../checkCar', { index: car.plate_number }], { relativeTo: this.deps.route });
         },
-        (failure) => this.deps.alertService.nativeAlert(statusCodeOf(failure), 'Error'),
+        (failure) => this.deps.alertService.showFailure(failure, 'Error'),
       );
   }
 
@@ -277,7 +276,7 @@ export abstract class MemberCarList extends KeptPage implements OnDestroy {
         this.plateTypes = types;
         this.plateTypesEmpty = types.length === 0;
       },
-      (failure) => this.deps.alertService.nativeAlert(statusCodeOf(failure), 'Error'),
+      (failure) => this.deps.alertService.showFailure(failure, 'Error'),
     );
   }
 }

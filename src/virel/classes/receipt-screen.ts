@@ -31,7 +31,7 @@ export abstract class ReceiptScreen extends KeptPage {
     const notice = this.translate.instant('SUCCESS_SENT') + (email ?? '');
     send().then(
       () => this.alertService.nativeAlert(notice, 'SEND_RECEIPT', undefined, ['OK']),
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error'),
     );
   }
 
@@ -48,12 +48,6 @@ export abstract class ReceiptScreen extends KeptPage {
         }
         return this.receiptFiles.savebase64AsPDF(DOWNLOAD_FOLDER, fileName, document, 'application/pdf');
       })
-      .catch((failure) => this.alertService.nativeAlert(titleOf(failure), 'Error'));
+      .catch((failure) => this.alertService.showFailure(failure, 'Error', { read: 'title' }));
   }
-}
-
-/** A failure's title, or nothing (the alert's "100"). */
-function titleOf(failure: unknown): string | undefined {
-  const title = (failure as { title?: unknown } | null)?.title;
-  return typeof title === 'string' && title !== '' ? title : undefined;
 }

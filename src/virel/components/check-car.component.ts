@@ -84,7 +84,7 @@ export class CheckCarComponent implements OnInit {
           this.alertService.nativeAlert('ACTIVATE_CAR', 'TOPUP.INFO');
           this.location.back();
         },
-        (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
+        (failure) => this.alertService.showFailure(failure, 'Error'),
       );
       return;
     }
@@ -100,7 +100,7 @@ export class CheckCarComponent implements OnInit {
           this.alertService.nativeAlert('COMMON.GENERAL_ERROR', 'Error');
         }
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode ?? 'REGISTER.ERROR_VERIFY_PIN', 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error', { fallback: 'REGISTER.ERROR_VERIFY_PIN' }),
     );
   }
 
@@ -112,7 +112,7 @@ export class CheckCarComponent implements OnInit {
           this.alertService.nativeAlert('REGISTER.SUCCES_RESEND_PIN', 'TOPUP.INFO');
         }
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode ?? 'REGISTER.ERROR_VERIFY_QID', 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error', { fallback: 'REGISTER.ERROR_VERIFY_QID' }),
     );
   }
 
@@ -131,7 +131,7 @@ export class CheckCarComponent implements OnInit {
           this.alertService.nativeAlert('COMMON.GENERAL_ERROR', 'Error');
         }
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error'),
     );
   }
 

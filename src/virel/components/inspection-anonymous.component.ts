@@ -91,7 +91,7 @@ export class InspectionAnonymousComponent extends KeptPage {
         this.ListPlateTypes = types;
         this.plateTypesEmpty = types.length === 0;
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error'),
     );
   }
 
@@ -208,7 +208,7 @@ export class InspectionAnonymousComponent extends KeptPage {
         this.inspectionService.setPreRegistrationCar(owner);
         this.router.navigate(['../inspectionPresregistrationAnonymes'], { relativeTo: this.route });
       },
-      (failure) => this.alertService.nativeAlert(failure?.statusCode, 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error'),
     );
   }
 }

@@ -105,7 +105,7 @@ export class InspectionDetailsComponent implements OnInit {
       },
       (failure) => {
         this.showAllEmpty();
-        this.alertService.nativeAlert(failure?.statusCode, 'Error');
+        this.alertService.showFailure(failure, 'Error');
         this.changeDetector.detectChanges();
       },
     );

@@ -99,7 +99,7 @@ export class InspectionHistoryComponent extends KeptPage {
       (failure) => {
         this.showNoRows();
         this.location.back();
-        this.alertService.nativeAlert(failure?.statusCode, 'Error');
+        this.alertService.showFailure(failure, 'Error');
       },
     );
   }
@@ -177,7 +177,7 @@ export class InspectionHistoryComponent extends KeptPage {
       },
       (failure) => {
         this.showNoRows();
-        if (alerting) this.alertService.nativeAlert(failure?.statusCode, 'Error');
+        if (alerting) this.alertService.showFailure(failure, 'Error');
         this.changeDetector.detectChanges();
       },
     );

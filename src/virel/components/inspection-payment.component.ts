@@ -30,7 +30,7 @@ export class InspectionPaymentComponent extends InspectionPaymentScreen implemen
   userDetails: UserDetails | null = null;
   ModePayment = 0;
   model = new PrepaidAccount();
-  balance = '0.00';
+  balance = 0;
 
   constructor(
     inspectionService: InspectionService,
@@ -91,19 +91,16 @@ export class InspectionPaymentComponent extends InspectionPaymentScreen implemen
 
   /** Leaves for the home of the login state; `clear` first drops the dashboard's "asked" mark of a member. */
   goDashboard(clear: boolean): void {
-    if (clear && this.isAuthenticated) {
-      this.clear();
-    }
-    this.authService.goDashboard();
+    this.authService.goDashboard({ member: this.isAuthenticated, forget: clear ? 'asked' : undefined });
   }
 
   /** Drops the dashboard's "asked" mark, so it asks for the balance again; the cached account stays. */
   clear(): void {
-    if (!this.isAuthenticated) {
-      this.authService.goDashboard();
-      return;
+    if (this.isAuthenticated) {
+      this.authService.forgetPrepaidCache('asked');
+    } else {
+      this.authService.goDashboard({ member: false });
     }
-    this.authService.patchUserDetails({ loadedZeltoe: undefined });
   }
 
   protected registerFree(): Promise<CheckedReply<PreRegistrationResult>> {

@@ -61,7 +61,7 @@ describe('InspectionPreRegistrationReceiptComponent', () => {
       member:
         options.member === false
           ? null
-          : { ...MEMBER, fleetNameResponse: '90.5', civilName: 'A', fleetNumber: 'F', loadedZeltoe: true },
+          : { ...MEMBER, fleetNameResponse: 90.5, civilName: 'A', fleetNumber: 'F', loadedZeltoe: true },
       params: options.params ?? {},
     }));
     booking = TestBed.inject(InspectionService);

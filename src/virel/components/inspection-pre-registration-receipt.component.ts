@@ -84,21 +84,15 @@ export class InspectionPreRegistrationReceiptComponent extends ReceiptScreen {
     this.goDashboard(true);
   }
 
+  /** Leaves for the home of the login state; `clear` first drops a member's cached prepaid-card fields. */
   goDashboard(clear: boolean): void {
-    if (this.isAuthenticated) {
-      if (clear) {
-        this.clear();
-      }
-      this.router.navigate(['dashboard'], { replaceUrl: true });
-    } else {
-      this.router.navigate(['publicDashboard'], { replaceUrl: true });
-    }
+    this.authService.goDashboard({ member: this.isAuthenticated, forget: clear ? 'all' : undefined });
   }
 
   /** Drops the cached prepaid-card fields, so the member dashboard asks for the balance again. */
   clear(): void {
     if (this.isAuthenticated) {
-      this.authService.forgetPrepaidBalance();
+      this.authService.forgetPrepaidCache('all');
     }
   }
 }

@@ -35,7 +35,7 @@ export class InspectionPreRegistrationComponent extends PreRegistrationSummary i
   plate_number: string | undefined;
   plate_type_id: unknown;
   model = new PrepaidAccount();
-  balance = '0.00';
+  balance = 0;
   readonly validMark = VALID_MARK;
 
   constructor(

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { isBefore, parseISO, startOfDay } from 'date-fns';
 
 import { AuthService } from '../../auth/services/auth.service';
-import { CheckedReply, statusCodeOf } from '../../main/services/adapter-reply';
+import { CheckedReply } from '../../main/services/adapter-reply';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { KeptPage } from '../../shared/classes/kept-page';
@@ -99,7 +99,7 @@ export class JobCarDetailsServiceComponent extends KeptPage {
         if (opening !== this.opening) return;
         this.loader.hide();
         this.NoCarServices = true;
-        this.alertService.nativeAlert(statusCodeOf(failure), 'Error');
+        this.alertService.showFailure(failure, 'Error');
       },
     );
   }

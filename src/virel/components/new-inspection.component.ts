@@ -3,7 +3,6 @@ import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
-import { statusCodeOf } from '../../main/services/adapter-reply';
 import { PlainAlert } from '../../platform/dialogs/plain-alert';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { LocalSettings } from '../../platform/settings/local-settings';
@@ -130,7 +129,7 @@ export class NewInspectionComponent extends MemberCarList {
             if (button === 1) {
               this.inspectionService.updateStatusCar(car.plate_number, this.userDetails?.qid).then(
                 () => this.getCarList(),
-                (failure) => this.alertService.nativeAlert(statusCodeOf(failure), 'Error'),
+                (failure) => this.alertService.showFailure(failure, 'Error'),
               );
             }
           },
@@ -183,7 +182,7 @@ export class NewInspectionComponent extends MemberCarList {
         this.inspectionService.setPreRegistrationCar(car);
         this.router.navigate(['../preRegistration'], { relativeTo: this.route });
       },
-      (failure) => this.alertService.nativeAlert(statusCodeOf(failure), 'Error'),
+      (failure) => this.alertService.showFailure(failure, 'Error'),
     );
   }
 

@@ -32,7 +32,7 @@ const CACHED: UserDetails = {
   mobileNumber: ' 55123456 ',
   civilName: 'Amal Haddad',
   fleetNumber: '1001',
-  fleetNameResponse: '250.75',
+  fleetNameResponse: 250.75,
 };
 
 function deferred<T>() {
@@ -191,7 +191,7 @@ describe('PaymentJobCarViewComponent', () => {
     });
 
     it('the prepaid mode with a balance below the amount alerts and stays chosen', async () => {
-      const { screen } = await open({ member: { ...CACHED, fleetNameResponse: '100' } });
+      const { screen } = await open({ member: { ...CACHED, fleetNameResponse: 100 } });
       screen.choosePaymentMode('ZELTOe');
       await settle();
       expect(dialogs.calls.map((call) => call.message)).toEqual([

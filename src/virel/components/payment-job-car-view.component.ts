@@ -63,7 +63,7 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
   payZELTOe = false;
   payCreditCard = true;
   hasZeltoeAccount = false;
-  balance = '0.00';
+  balance = 0;
   userBalance: unknown;
   model = new PrepaidAccount();
   form = this.buildForm(CARD_MODE);
@@ -114,7 +114,7 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
 
   /** The prepaid button's grey look; it does not stop taps. */
   get prepaidGreyed(): boolean {
-    return this.TotalAmountAfterDiscount >= Number(this.balance) && this.TotalAmountAfterDiscount !== 0;
+    return this.TotalAmountAfterDiscount >= this.balance && this.TotalAmountAfterDiscount !== 0;
   }
 
   get discountShown(): string {
@@ -154,7 +154,7 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
     this.payCreditCard = !prepaid;
     this.form = this.buildForm(prepaid ? PREPAID_MODE : CARD_MODE);
     this.submitted = false;
-    if (prepaid && Number(this.balance) < this.TotalAmountAfterDiscount) {
+    if (prepaid && this.balance < this.TotalAmountAfterDiscount) {
       this.alertService.nativeAlert('PAYMENT.RECHARGE_ACCOUNT', 'TOPUP.INFO');
     }
     this.voucherExist = false;
@@ -192,7 +192,7 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
       (failure) =>
         this.zone.run(() => {
           if (this.voucherText === text) {
-            this.alertService.nativeAlert(failure?.statusCode ?? '100');
+            this.alertService.showFailure(failure);
           }
         }),
     );
@@ -265,19 +265,16 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
 
   /** Leaves for the home of the login state; `clear` first drops a member's cached prepaid-card fields. */
   goDashboard(clear: boolean): void {
-    if (clear && this.isAuthenticated) {
-      this.clear();
-    }
-    this.authService.goDashboard();
+    this.authService.goDashboard({ member: this.isAuthenticated, forget: clear ? 'all' : undefined });
   }
 
   /** Drops the cached prepaid-card fields, so the member dashboard asks for the account again. */
   clear(): void {
-    if (!this.isAuthenticated) {
-      this.authService.goDashboard();
-      return;
+    if (this.isAuthenticated) {
+      this.authService.forgetPrepaidCache('all');
+    } else {
+      this.authService.goDashboard({ member: false });
     }
-    this.authService.forgetPrepaidBalance();
   }
 
   guid(): string {

@@ -71,7 +71,7 @@ describe('ZeltoJobCardReceiptComponent', () => {
     auth.patchUserDetails({
       civilName: 'Amal Haddad',
       fleetNumber: '1001',
-      fleetNameResponse: '250.75',
+      fleetNameResponse: 250.75,
       loadedZeltoe: true,
     });
     const { fixture } = await render(ZeltoJobCardReceiptComponent);

@@ -113,18 +113,15 @@ export class ZeltoJobCardReceiptComponent extends ReceiptScreen {
 
   /** Leaves for the home of the login state; `clear` first drops a member's cached prepaid-card fields. */
   goDashboard(clear: boolean): void {
-    if (clear && this.isAuthenticated) {
-      this.clear();
-    }
-    this.authService.goDashboard();
+    this.authService.goDashboard({ member: this.isAuthenticated, forget: clear ? 'all' : undefined });
   }
 
   /** Drops the cached prepaid-card fields, so the member dashboard asks for the balance again. */
   clear(): void {
-    if (!this.isAuthenticated) {
-      this.authService.goDashboard();
-      return;
+    if (this.isAuthenticated) {
+      this.authService.forgetPrepaidCache('all');
+    } else {
+      this.authService.goDashboard({ member: false });
     }
-    this.authService.forgetPrepaidBalance();
   }
 }

@@ -3,7 +3,6 @@ import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { AuthService } from '../../auth/services/auth.service';
-import { statusCodeOf } from '../../main/services/adapter-reply';
 import { NetworkStatus } from '../../platform/network/network-status';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
@@ -76,7 +75,7 @@ export class ZeltoJobCardComponent extends MemberCarList {
           if (button === 1) {
             this.inspectionService.updateStatusCar(car.plate_number, this.userDetails?.qid).then(
               () => this.getCarList(),
-              (failure) => this.alertService.nativeAlert(statusCodeOf(failure), 'Error'),
+              (failure) => this.alertService.showFailure(failure, 'Error'),
             );
           }
         },

@@ -7,6 +7,7 @@ import { FakePlainAlert } from '../../platform/dialogs/plain-alert.fake';
 import { ReplyError, statusCodeOf } from '../../main/services/adapter-reply';
 import { configureCoreTestBed, outcomeOf, startSession } from '../../testing/core-test-bed';
 import { InspectionService } from './inspection.service';
+import { balanceReply as sharedBalanceReply } from '../../platform/backend/backend-contract';
 
 const VIREL = GlobalConfig.ADAPTERS.VIREL_API;
 const RPS = GlobalConfig.ADAPTERS.RPS_API;
@@ -17,29 +18,8 @@ const envelope = (statusCode: unknown, body: Record<string, unknown> = {}, isSuc
   body,
 });
 
-function balanceReply(code: unknown) {
-  return {
-    isSuccessful: true,
-    BalanceInquiry: {
-      Envelope: {
-        Body: {
-          BalanceInquiryResponse: {
-            BalanceInquiryResult: { ResponseGeneral: { ResponseCode: code }, Balance: '88.25' },
-          },
-        },
-      },
-    },
-    AccountInquiry: {
-      Envelope: {
-        Body: {
-          AccountInquiryResponse: {
-            AccountInquiryResult: { CivilName: 'نورة', ResponseGeneral: { ResponseMessage: 'FN-7' } },
-          },
-        },
-      },
-    },
-  };
-}
+const balanceReply = (code: unknown) =>
+  sharedBalanceReply(code, { balance: '88.25', civilName: 'نورة', fleetNumber: 'FN-7' });
 
 describe('InspectionService', () => {
   let service: InspectionService;
@@ -285,9 +265,9 @@ describe('InspectionService', () => {
       logIn({ qid: '289', mobileNumber: '5512' });
       backend.reply(RPS.GET_BALANCE_INQUIRY, balanceReply(code));
       const outcome = await outcomeOf(service.getFleetCreditLimitByFleetName('289', '5512'));
-      expect(outcome).toEqual({ resolved: { balance: '88.25', civilName: 'نورة', fleetNumber: 'FN-7' } });
+      expect(outcome).toEqual({ resolved: { balance: 88.25, civilName: 'نورة', fleetNumber: 'FN-7' } });
       expect(auth.getUserDetails()).toMatchObject({
-        fleetNameResponse: '88.25',
+        fleetNameResponse: 88.25,
         civilName: 'نورة',
         fleetNumber: 'FN-7',
       });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { AuthService, SessionRef } from '../../auth/services/auth.service';
+import { AuthService, SessionRef, prepaidBalance } from '../../auth/services/auth.service';
 import { FleetBalance, NO_FLEET_ACCOUNT } from '../../account/classes/fleet-balance';
 import { withParams } from '../../account/services/account.service';
 import {
@@ -347,21 +347,12 @@ export class InspectionService {
         .show('no balance ')
         .then(() => ({ title: reading.responseCode, statusCode: NO_FLEET_ACCOUNT }) as FleetBalance);
     }
-    const balance: FleetBalance = {
-      balance: reading.balance,
+    this.authService.cachePrepaidAccount(reading, { session });
+    return Promise.resolve({
+      balance: prepaidBalance(reading.balance),
       civilName: reading.civilName,
       fleetNumber: reading.fleetNumber,
-    };
-    if (
-      this.authService.patchUserDetails(
-        { fleetNameResponse: balance.balance, civilName: balance.civilName, fleetNumber: balance.fleetNumber },
-        { session },
-      )
-    ) {
-      // Storing details answers a pending reload request, as a reload would.
-      this.authService.needLoadDetails = false;
-    }
-    return Promise.resolve(balance);
+    });
   }
 
   private whole<T>(path: string, verb: 'GET' | 'PUT', query: [string, unknown][]): Promise<CheckedReply<T>> {
