@@ -5,7 +5,6 @@ import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
 import { LoaderService } from '../../shared/services/loader.service';
 import { SurveyDefinition, SurveyQuestionEntry } from '../classes/survey-records';
-import { statusCodeOf } from '../services/adapter-reply';
 import { SurveyService, serializeAnswers } from '../services/survey.service';
 
 /** Longer than the road's own time-out, for a load that never settles (a pinning failure). */
@@ -42,7 +41,7 @@ export class SurveyDialog implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Offline the road would step the screen beneath back; a notification must not move it.
     if (!this.network.isConnected()) {
-      this.loadFailed('COMMON.ERROR_CHECK_CONNECTION');
+      this.loadFailed(undefined, 'COMMON.ERROR_CHECK_CONNECTION');
       return;
     }
     this.limit = setTimeout(() => {
@@ -62,7 +61,7 @@ export class SurveyDialog implements OnInit, OnDestroy {
           });
         }
       },
-      (failure) => this.loadFailed(statusCodeOf(failure)),
+      (failure) => this.loadFailed(failure),
     );
   }
 
@@ -98,7 +97,7 @@ export class SurveyDialog implements OnInit, OnDestroy {
           });
         }
       },
-      (failure) => this.alertService.nativeAlert(statusCodeOf(failure), 'SURVEY.SUBMIT_SURVEY'),
+      (failure) => this.alertService.showFailure(failure, 'SURVEY.SUBMIT_SURVEY'),
     );
   }
 
@@ -116,10 +115,13 @@ export class SurveyDialog implements OnInit, OnDestroy {
     return true;
   }
 
-  private loadFailed(statusCode: string | number | undefined): void {
+  private loadFailed(failure: unknown, fallback?: string): void {
     if (!this.endLoad()) {
       return;
     }
-    this.alertService.nativeAlert(statusCode, 'SURVEY.GET_SURVEY', () => this.zone.run(() => this.onClose.emit(false)));
+    this.alertService.showFailure(failure, 'SURVEY.GET_SURVEY', {
+      fallback,
+      callback: () => this.zone.run(() => this.onClose.emit(false)),
+    });
   }
 }
