@@ -3,18 +3,8 @@ import { Page } from '@playwright/test';
 import { BACKEND, expect, test, visiblePage } from './support/backend';
 
 const BACKEND_CONTROL = `${BACKEND}/__control`;
-import { installClock, passTime } from './support/clock';
 import { JOB_CARD, jobCardState, openJobCardPayment, paymentScreen, typeVoucher } from './support/jobcard';
-import {
-  BALANCE,
-  CARDS,
-  DATE,
-  SIGNATURE2,
-  browserPage,
-  browserWindow,
-  gatewayLog,
-  payWithCard,
-} from './support/payment';
+import { BALANCE, CARDS, DATE, SIGNATURE2, browserPage, gatewayLog, payWithCard } from './support/payment';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
 import { answerAlert, goOffline, offlineSwitch, virelDiscount, virelScreen } from './support/virel';
 
@@ -31,11 +21,6 @@ test.beforeEach(async ({ page, request, standIn }) => {
   await seedLaterLaunch(page);
   await seedMemberSession(page, request);
 });
-
-async function openCardPage(page: Page, wono = 7002): Promise<void> {
-  await openJobCardPayment(page, '234567', wono);
-  await paymentScreen(page, 'button.pay-card').click();
-}
 
 test.describe('card', () => {
   test('an accepted 7.5 % payment: 138.75 reaches the gateway and the card save; the card is paid', async ({
@@ -106,62 +91,6 @@ test.describe('card', () => {
     expect((await gatewayLog(request)).posts).toEqual([
       expect.objectContaining({ sourceType: 'JOBCARD', signatureValid: true, amount: '49.9' }),
     ]);
-  });
-
-  test("the gateway's Cancel: one update of this transaction, one alert, the dashboard", async ({ page, standIn }) => {
-    await openCardPage(page);
-    await browserPage(page).locator('#cancel').click();
-    await answerAlert(page, 'Payment has been canceled', 'Info');
-    await onDashboard(page);
-    const [save] = await standIn.requests(CARD_SAVE);
-    const reports = await standIn.requests(UPDATE);
-    expect(reports.map((report) => report.body)).toEqual([
-      { transactionUUID: (save.body as Record<string, string>)['transactionUUID'], status: 'CANCELED' },
-    ]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await noLoader(page);
-  });
-
-  test('the window closed before any result: cancelled, nothing sent', async ({ page, standIn }) => {
-    await openCardPage(page);
-    await browserWindow(page).locator('.in-app-browser-close').click();
-    await answerAlert(page, 'Payment has been canceled', 'Info');
-    await onDashboard(page);
-    expect(await standIn.requests(UPDATE)).toEqual([]);
-    await noLoader(page);
-  });
-
-  test('a declined card ends on the dashboard', async ({ page, standIn }) => {
-    await openCardPage(page);
-    await payWithCard(page, CARDS.decline);
-    await answerAlert(page, 'Payment has been declined', 'Attention');
-    await onDashboard(page);
-    expect(await standIn.requests(UPDATE)).toEqual([]);
-    await noLoader(page);
-  });
-
-  test('an unsuccessful card save opens no gateway page: "111", then the dashboard', async ({ page }) => {
-    await openCardPage(page, 7004);
-    await answerAlert(page, 'An error has occurred, please try later', 'Attention');
-    await expect(browserWindow(page)).toHaveCount(0);
-    await onDashboard(page);
-    await noLoader(page);
-  });
-
-  test('3-D Secure left open gives the timed-out alert; closing on it adds nothing', async ({ page, standIn }) => {
-    await installClock(page);
-    await openCardPage(page);
-    await payWithCard(page, CARDS.threeDSecure);
-    await expect(browserPage(page).locator('#code')).toBeVisible();
-    await passTime(page, 120_000);
-    await expect(browserWindow(page)).toHaveCount(0);
-    await passTime(page, 1_000);
-    await answerAlert(page, 'An error has occurred, your transaction will be processed in a while', 'Attention');
-    await onDashboard(page);
-    await passTime(page, 5_000);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await standIn.requests(UPDATE)).toEqual([]);
-    await noLoader(page);
   });
 
   test('offline at the tap: the connection alert, nothing sent', async ({ page, standIn }) => {

@@ -19,48 +19,8 @@ import {
 import { TIMED_OUT_ALERT, endsOnGuestDashboard, submitTopupAmount } from './support/topup';
 
 const CANCELED = { title: 'Info', message: 'Top up account has been canceled' };
-const DECLINED = { title: 'Attention', message: 'Top up account has been declined' };
 
 test.describe('top-up outcomes', () => {
-  for (const [card, alert] of [
-    [CARDS.decline, DECLINED],
-    [CARDS.review, DECLINED],
-    [CARDS.error, DECLINED],
-  ] as const) {
-    test(`card ${card}: declined`, async ({ page, request }) => {
-      await submitTopupAmount(page);
-      await payWithCard(page, card);
-      await expectAlert(page, alert);
-      await endsOnGuestDashboard(page);
-      expect((await gatewayLog(request)).posts).toEqual([expect.objectContaining({ signatureValid: true })]);
-    });
-  }
-
-  test('Cancel on the card page: "canceled" once, nothing reported', async ({ page, request, standIn }) => {
-    await submitTopupAmount(page);
-    await browserPage(page).locator('#cancel').click();
-    await expectAlert(page, CANCELED);
-    await endsOnGuestDashboard(page);
-    expect((await gatewayLog(request)).decisions.map((d) => d.decision)).toEqual(['CANCEL']);
-    expect(await standIn.requests('/adapters/ApiAdapter/updateTransactionUUID')).toEqual([]);
-  });
-
-  test('the window closed on the card page counts as cancelled', async ({ page }) => {
-    await submitTopupAmount(page);
-    await expect(browserPage(page).locator('#card_number')).toBeVisible();
-    await page.locator('.in-app-browser-close').click();
-    await expectAlert(page, CANCELED);
-    await endsOnGuestDashboard(page);
-  });
-
-  test('an unsuccessful registration shows "111" and opens no gateway page', async ({ page, request }) => {
-    await control(request, 'gateway/unsuccessful');
-    await submitTopupAmount(page);
-    await expectAlert(page, { title: 'Attention', message: 'An error has occurred, please try later' });
-    await endsOnGuestDashboard(page);
-    expect((await gatewayLog(request)).posts).toEqual([]);
-  });
-
   for (const path of [DATE, SIGNATURE2]) {
     test(`a failed ${path.split('/').pop()} call leaves the screen as it was; a new Submit works`, async ({
       page,
@@ -88,21 +48,6 @@ test.describe('top-up outcomes', () => {
     ]);
     await page.locator('.in-app-browser-close').click();
     await expectAlert(page, CANCELED);
-    await endsOnGuestDashboard(page);
-  });
-
-  test('3-D Secure left open for 120 s times out', async ({ page }) => {
-    await installClock(page);
-    await submitTopupAmount(page);
-    await payWithCard(page, CARDS.threeDSecure);
-    await expect(browserPage(page).locator('#code')).toBeVisible();
-    await snap(page, 'three-d-secure');
-    await passTime(page, 119_000);
-    await expect(browserWindow(page)).toBeVisible();
-    await passTime(page, 1_000);
-    await expect(browserWindow(page)).toHaveCount(0);
-    await passTime(page, 1_000);
-    await expectAlert(page, TIMED_OUT_ALERT);
     await endsOnGuestDashboard(page);
   });
 

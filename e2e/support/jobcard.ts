@@ -26,6 +26,12 @@ export async function openJobCardPayment(page: Page, plate = '234567', wono = 70
   await expect(paymentScreen(page, '.row.wono .value')).toHaveText(String(wono));
 }
 
+/** From the member dashboard to the payment of that job card of plate 234567, and a tap on its card button. */
+export async function payJobCardByCard(page: Page, wono = 7002): Promise<void> {
+  await openJobCardPayment(page, '234567', wono);
+  await paymentScreen(page, 'button.pay-card').click();
+}
+
 export function paymentScreen(page: Page, selector: string) {
   return virelScreen(page, `.job-card-payment ${selector}`);
 }

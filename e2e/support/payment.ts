@@ -51,3 +51,36 @@ export async function adapterCalls(request: APIRequestContext): Promise<string[]
   const log = await (await request.get(`${BACKEND}/__control/requests`)).json();
   return (log as { path: string }[]).map((entry) => entry.path).filter((path) => path.startsWith('/adapters/'));
 }
+
+interface AlertWindow {
+  __alertsShown?: { title: string; message: string }[];
+}
+
+/** Records the title and text of every alert the page presents, in order. Call before the first `page.goto`. */
+export async function recordAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; message: string }[] = [];
+    (window as AlertWindow).__alertsShown = shown;
+    document.addEventListener('ionAlertDidPresent', (event) => {
+      const alert = event.target as HTMLElement;
+      const text = (selector: string) => alert.querySelector(selector)?.textContent?.trim() ?? '';
+      shown.push({ title: text('.alert-title'), message: text('.alert-message') });
+    });
+  });
+}
+
+/** The alerts presented since the page loaded (see `recordAlerts`), oldest first; a title of '' for none. */
+export function alertsShown(page: Page): Promise<{ title: string; message: string }[]> {
+  return page.evaluate(() => [...((window as AlertWindow).__alertsShown ?? [])]);
+}
+
+/** The gateway's card page is on display in the in-app browser. */
+export async function cardPageShown(page: Page): Promise<void> {
+  await expect(browserWindow(page)).toBeVisible();
+  await expect(browserPage(page).locator('#card_number')).toBeVisible();
+}
+
+/** The gateway's decision of each payment session, oldest first (null while none was taken). */
+export async function gatewayDecisions(request: APIRequestContext): Promise<(string | null)[]> {
+  return (await gatewayLog(request)).decisions.map((entry) => entry.decision);
+}

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
+import { openAsGuest } from './app';
 import { BACKEND, visiblePage } from './backend';
 
 // The saves' field orders are pinned by the app's unit tests; the browser tests check that they travel as built.
@@ -21,7 +22,8 @@ export function virelScreen(page: Page, selector: string) {
 export async function openCarList(page: Page, { cars = true } = {}): Promise<void> {
   await page.goto('/');
   await expect(visiblePage(page).locator('dashboard')).toBeVisible();
-  await visiblePage(page).locator('.tile.virel').click();
+  // The guest dashboard may still be leaving while the member's enters.
+  await visiblePage(page).locator('dashboard .tile.virel').click();
   await expect(page).toHaveURL(/\/virel$/);
   await virelScreen(page, '.virel-home .menu a').first().click();
   await expect(page).toHaveURL(/\/virel\/newVirelInspection$/);
@@ -81,4 +83,37 @@ export async function goOffline(page: Page): Promise<void> {
     (window as unknown as { __offline?: boolean }).__offline = true;
     window.dispatchEvent(new Event('offline'));
   });
+}
+
+/**
+ * A member books the car of that plate (fee 150, card discount 20: 130 to pay) and taps Pay by Credit Card on the
+ * payment screen.
+ */
+export async function payInspectionByCard(page: Page, plate = '234567'): Promise<void> {
+  await openCarList(page);
+  await virelScreen(page, `li.car[data-plate="${plate}"]`).click();
+  await expect(virelScreen(page, '.pre-registration .total .value')).toHaveText('130.00 QAR');
+  await virelScreen(page, '.pre-registration button.register').click();
+  await virelScreen(page, 'button.pay-card').click();
+}
+
+/** A guest books the car of plate 445566 by Qatar ID (130 to pay) and taps Pay by Credit Card on the payment screen. */
+export async function payGuestInspectionByCard(page: Page): Promise<void> {
+  const dashboard = await openAsGuest(page);
+  await dashboard.locator('.tile.virel').click();
+  await expect(page).toHaveURL(/\/virel$/);
+  await virelScreen(page, '.virel-home .menu a').first().click();
+  const entry = virelScreen(page, '.inspection-anonymous');
+  await expect(entry.locator('#guest-plate-type option')).toHaveCount(1 + 3);
+  await entry.locator('#guest-qid').fill('28900000001');
+  await entry.locator('#guest-mobile').fill('55112233');
+  await entry.locator('#guest-plate').fill('445566');
+  await entry.locator('#guest-plate-type').selectOption({ label: 'Private' });
+  await entry.locator('#guest-email').fill('noor+car@mail.qa');
+  await entry.locator('button.submit').click();
+  const summary = virelScreen(page, '.pre-registration-anonymous');
+  await expect(summary.locator('.after-discount .value')).toHaveText('130 QAR');
+  await summary.locator('button.register').click();
+  await expect(page).toHaveURL(/\/virel\/preRegistrationPaymentAnonymous;mobileNumber=55112233$/);
+  await virelScreen(page, 'button.pay-card').click();
 }
