@@ -26,7 +26,7 @@ import { RPS_SUCCESS_STATUS, SUCCESS_STATUS_CODE } from '../../platform/backend/
  *      end's date and signature); the caller reads `isSuccessful`, `date` or `signature` from the typed result.
  * 3. A reply that lacks what its reader needs (no header, no envelope, no payload member) fails with a
  *    `ReplyError`, which carries no `statusCode`: screens then show the alert's default status "100".
- * 4. Screens show a failure by its code: `statusCodeOf(failure)` reads it from whatever a call rejected with.
+ * 4. Screens show a failure by its code with `AlertService.showFailure`, whatever a call rejected with.
  */
 
 /** What the back-end road hands back: the client's response; its JSON body is read through {@link Reply}. */

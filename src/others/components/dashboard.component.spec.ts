@@ -22,6 +22,8 @@ import { balanceReply as sharedBalanceReply } from '../../platform/backend/backe
 
 const BALANCE = GlobalConfig.ADAPTERS.RPS_API.GET_BALANCE_INQUIRY;
 const MAX_MIN = GlobalConfig.ADAPTERS.GENERIC_API.getMaxMin;
+/** A balance the shared service held before the lookup. */
+const EARLIER = 7.77;
 
 const balanceReply = (code: unknown, balance: unknown = '250.75') =>
   sharedBalanceReply(code, { balance, civilName: 'Amal Haddad', fleetNumber: '1001' });
@@ -131,7 +133,7 @@ describe('DashboardComponent', () => {
         name: 'a failed call',
         reply: fakeReply({ error: 'down' }, 500),
         shown: undefined,
-        holder: 'earlier',
+        holder: EARLIER,
         cache: { loadedZeltoe: true },
         amounts: 1,
       },
@@ -139,13 +141,13 @@ describe('DashboardComponent', () => {
         name: 'a reply without its envelopes',
         reply: fakeReply({ isSuccessful: true, civilName: 'Amal Haddad' }),
         shown: undefined,
-        holder: 'earlier',
+        holder: EARLIER,
         cache: { loadedZeltoe: 'absent' },
         amounts: 0,
       },
     ])('on $name', async ({ reply, shown, holder, cache, amounts }) => {
       backend.respond(BALANCE, { reply });
-      shared.setUserBalance('earlier');
+      shared.setUserBalance(EARLIER);
       logIn(member());
       const writes: unknown[] = [];
       auth.userDetailsChange.subscribe((record) => writes.push(record));

@@ -40,7 +40,7 @@ const trimmed = (value: unknown): string => (value === undefined || value === nu
 export class DashboardComponent extends KeptPage implements OnDestroy {
   userDetails: UserDetailsView | null = null;
   showCreditDetails = false;
-  tfleetCreditLimit: unknown;
+  tfleetCreditLimit: number | undefined;
 
   private destroyed = false;
 
@@ -159,7 +159,7 @@ export class DashboardComponent extends KeptPage implements OnDestroy {
   }
 
   /** Shows the balance and keeps it in the shared service for the job-card prepaid payment. */
-  private showBalance(balance: unknown): void {
+  private showBalance(balance: number | undefined): void {
     this.showCreditDetails = true;
     this.tfleetCreditLimit = balance;
     this.sharedService.setUserBalance(balance);

@@ -53,7 +53,7 @@ export class SharedService {
   readonly amounts: AmountLimits = { min: 0, max: 100 };
   amountsLoaded = false;
 
-  private userBalance: unknown;
+  private userBalance: number | undefined;
 
   constructor(
     private readonly commonUtils: CommonUtils,
@@ -88,11 +88,11 @@ export class SharedService {
     );
   }
 
-  setUserBalance(balance: unknown): void {
+  setUserBalance(balance: number | undefined): void {
     this.userBalance = balance;
   }
 
-  getUserBalance(): unknown {
+  getUserBalance(): number | undefined {
     return this.userBalance;
   }
 

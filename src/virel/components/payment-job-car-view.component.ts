@@ -64,7 +64,7 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
   payCreditCard = true;
   hasZeltoeAccount = false;
   balance = 0;
-  userBalance: unknown;
+  userBalance: number | undefined;
   model = new PrepaidAccount();
   form = this.buildForm(CARD_MODE);
   submitted = false;
@@ -235,7 +235,7 @@ export class PaymentJobCarViewComponent implements OnInit, OnDestroy, JobCardPay
       this.alertService.nativeAlert('COMMON.ERROR_CHECK_CONNECTION', 'Error');
       return;
     }
-    if (!(this.TotalAmountAfterDiscount < Number(this.userBalance))) {
+    if (this.userBalance === undefined || !(this.TotalAmountAfterDiscount < this.userBalance)) {
       return;
     }
     this.prepaidBusy = true;
