@@ -100,6 +100,26 @@ test.describe('first launch', () => {
     await expect(tips(page)).toHaveCount(0);
   });
 
+  test('the dots are targets of 48 px to tap, and every slide has its picture once the page is idle', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(bullets(page)).toHaveCount(4);
+    const boxes = await bullets(page).evaluateAll((dots) =>
+      dots.map((dot) => {
+        const box = dot.getBoundingClientRect();
+        return Math.min(box.width, box.height);
+      }),
+    );
+    expect(boxes).toEqual([48, 48, 48, 48]);
+    const slides = tips(page).locator('.tip-slide');
+    for (const [n, picture] of ['11', '22', '33', '44'].entries()) {
+      await expect(slides.nth(n)).toHaveCSS('background-image', new RegExp(`assets/images/${picture}\\.png`));
+    }
+    await bullets(page).nth(2).click();
+    await expect.poll(() => activeBullet(page)).toBe(2);
+  });
+
   test('a slide reached by the dots closes only on the second swipe, and Skip closes at any slide', async ({
     page,
   }) => {

@@ -7,7 +7,12 @@ import { SelectLanguageComponent } from './main/components/select-language.compo
 import { DashboardComponent } from './others/components/dashboard.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
 import { informationPageMatcher } from './others/information-pages.matcher';
+import { whenIdleAfterFirstScreen } from './shared/loading/idle-after-first-screen';
 import { completePackGuard } from './translate/complete-pack.guard';
+
+/** The guest dashboard's module: a first launch opens it after its language screen. */
+const loadGuestDashboard = () =>
+  import('./publicDashboard/public-dashboard.module').then((m) => m.PublicDashboardModule);
 
 /**
  * The root route table, tried in order; there is no catch-all, so an address that matches nothing is
@@ -81,7 +86,7 @@ export const routes: Routes = [
   { path: 'dashboard', component: DashboardComponent, canActivate: [AuthGuard] },
   {
     path: 'publicDashboard',
-    loadChildren: () => import('./publicDashboard/public-dashboard.module').then((m) => m.PublicDashboardModule),
+    loadChildren: loadGuestDashboard,
   },
   {
     path: 'aboutUs',
@@ -114,4 +119,10 @@ export const routes: Routes = [
   imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    // Fetched once the first screen is up and the page is idle, so that the dashboard opens without waiting for it
+    // (a later launch links it in the page instead).
+    whenIdleAfterFirstScreen(() => void loadGuestDashboard().catch(() => undefined));
+  }
+}

@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, EventEmitter, Output, signal } from '@angular/core';
 
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { CarouselDragEvent, CarouselOptions } from '../../shared/components/carousel.component';
+import { whenIdleAfterFirstScreen } from '../../shared/loading/idle-after-first-screen';
 import { Slide, slidesData, slidesDataAr } from '../classes/slide';
 
 /** A horizontal move at least this long, and longer than it is high, counts as a swipe. */
@@ -9,7 +10,8 @@ const SWIPE_DISTANCE = 30;
 
 /**
  * The full-screen tips overlay: four pictures in the stored language. It closes itself through `onSkip`, on Skip
- * or on a swipe towards the next picture made on the last one.
+ * or on a swipe towards the next picture made on the last one. The first picture comes with the overlay; the others
+ * once the first screen is up and the page is idle, or as soon as the user touches the carousel.
  */
 @Component({
   selector: 'app-tips',
@@ -26,6 +28,9 @@ export class AppTipsComponent {
   /** Position of the slide shown when the user's last drag ended. */
   currentSlide = 0;
 
+  /** Whether every slide has its picture; until then only the first one has. */
+  readonly allPictures = signal(false);
+
   private swipeStart: { x: number; y: number; slide: number } | null = null;
 
   constructor(settings: LocalSettings) {
@@ -39,6 +44,7 @@ export class AppTipsComponent {
       slidesPerView: 1,
       rtl: this.currentLanguage !== 'en',
     };
+    whenIdleAfterFirstScreen(() => this.allPictures.set(true));
   }
 
   /** The English list's last position bounds both languages. */
@@ -67,6 +73,7 @@ export class AppTipsComponent {
   }
 
   onPointerDown(event: PointerEvent): void {
+    this.allPictures.set(true);
     if (event.isPrimary) {
       this.swipeStart = { x: event.clientX, y: event.clientY, slide: this.currentSlide };
     }

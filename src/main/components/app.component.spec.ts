@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { GlobalConfig } from '../../app.config';
 import { AuthService } from '../../auth/services/auth.service';
+import { FIRST_SCREEN_LIMIT_MS, SCREEN_ENTERED_EVENT } from '../../shared/loading/idle-after-first-screen';
 import { SharedService } from '../../shared/services/shared.service';
 import { settle } from '../../testing/core-test-bed';
 import { LATER_LAUNCH, configureShellTestBed, resetPageLanguage } from '../testing/shell-test-bed';
@@ -154,9 +155,14 @@ describe('AppComponent', () => {
             lifecycle.exitable = exitable;
           },
         );
-        expect(dialogs.openDialogs.map((d) => [d.title, d.message])).toEqual([
-          ['Attention', 'Security certificate problems!'],
-        ]);
+        // The first screen comes first: the alert waits until it has entered and the page is idle.
+        expect(dialogs.openDialogs).toEqual([]);
+        document.body.dispatchEvent(new CustomEvent(SCREEN_ENTERED_EVENT));
+        await vi.waitFor(() =>
+          expect(dialogs.openDialogs.map((d) => [d.title, d.message])).toEqual([
+            ['Attention', 'Security certificate problems!'],
+          ]),
+        );
         expect(backend.handlers.size).toBe(0);
         expect(backend.tokenScopes).not.toContain('UserLogin');
         expect(navigate).not.toHaveBeenCalled();
@@ -169,6 +175,18 @@ describe('AppComponent', () => {
         expect(backend.tokenScopes).not.toContain('UserLogin');
       },
     );
+
+    it('shows the certificate alert after the first screen, or without one once the wait after the load is over', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback'] });
+      const { backend, dialogs } = configureShellTestBed({ settings: LATER_LAUNCH });
+      backend.pinningFails = true;
+      TestBed.createComponent(AppComponent).detectChanges();
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS - 1);
+      expect(backend.pinned).toEqual([GlobalConfig.certificateName]);
+      expect(dialogs.openDialogs).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2001);
+      expect(dialogs.openDialogs.map((d) => d.message)).toEqual(['Security certificate problems!']);
+    });
 
     it('does nothing of the loaded step while the back-end client has not loaded', async () => {
       const { backend, location, navigate, keyboard } = await start(LATER_LAUNCH, ({ backend }) => {

@@ -1,5 +1,5 @@
-import { Location } from '@angular/common';
-import { ApplicationRef, ChangeDetectorRef, Component, NgZone, ViewChild } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { ApplicationRef, ChangeDetectorRef, Component, Inject, NgZone, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { GlobalConfig } from '../../app.config';
@@ -12,6 +12,7 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { ShareSheet } from '../../platform/external/share-sheet';
 import { LocalSettings } from '../../platform/settings/local-settings';
 import { AlertService } from '../../shared/services/alert.service';
+import { whenIdleAfterFirstScreen } from '../../shared/loading/idle-after-first-screen';
 import { LocationService } from '../../shared/services/location.service';
 import { ENABLE_APP_TIPS, OPEN_SURVEY_DIALOG, SharedService } from '../../shared/services/shared.service';
 import { TopupService } from '../../topup/services/topup.service';
@@ -127,6 +128,7 @@ export class AppComponent {
     private readonly changeDetector: ChangeDetectorRef,
     private readonly appRef: ApplicationRef,
     private readonly zone: NgZone,
+    @Inject(DOCUMENT) private readonly document: Document,
     location: Location,
     // Received and never called: payment screens provide their own.
     _topupService: TopupService,
@@ -227,7 +229,8 @@ export class AppComponent {
         this.authService.authInit();
         this.probeSession();
       },
-      () => this.reportInsecureChannel(),
+      // The first screen comes first, then the alert.
+      () => whenIdleAfterFirstScreen(() => this.reportInsecureChannel(), this.document),
     );
     this.locationService.getCurrentPosition().catch(() => undefined);
     this.keyboard.shown.subscribe(() => {
