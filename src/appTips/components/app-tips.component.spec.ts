@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CarouselComponent } from '../../shared/components/carousel.component';
 import { configureShellTestBed } from '../../main/testing/shell-test-bed';
+import { SCREEN_ENTERED_EVENT } from '../../shared/loading/idle-after-first-screen';
 import { TranslateService } from '../../translate/translate.service';
 import { AppTipsComponent } from './app-tips.component';
 
@@ -20,6 +21,10 @@ describe('AppTipsComponent', () => {
     fixture.detectChanges();
   };
   const element = () => fixture.nativeElement as HTMLElement;
+  const backgrounds = () =>
+    Array.from(element().querySelectorAll<HTMLElement>('.tip-slide'), (slide) =>
+      slide.style.backgroundImage.replace(/"/g, ''),
+    );
   const carousel = () => fixture.debugElement.query((d) => d.componentInstance instanceof CarouselComponent);
   const swiper = () => (carousel().componentInstance as CarouselComponent).carousel!;
   const drag = (index: number) => {
@@ -38,10 +43,11 @@ describe('AppTipsComponent', () => {
     ['ar', 'assets/images/ar_', true],
   ])('shows the four %s pictures with dots, one per view, without rewind or arrows', (language, prefix, rtl) => {
     open(language);
-    const backgrounds = Array.from(element().querySelectorAll<HTMLElement>('.tip-slide')).map((slide) =>
-      slide.style.backgroundImage.replace(/"/g, ''),
-    );
-    expect(backgrounds).toEqual([11, 22, 33, 44].map((n) => `url(${prefix}${n}.png)`));
+    expect(backgrounds()).toEqual([`url(${prefix}11.png)`, '', '', '']);
+    // The others come as soon as the carousel is touched.
+    swipe(0);
+    fixture.detectChanges();
+    expect(backgrounds()).toEqual([11, 22, 33, 44].map((n) => `url(${prefix}${n}.png)`));
     const instance = swiper();
     expect(instance.params.slidesPerView).toBe(1);
     expect(instance.params.rewind).toBe(false);
@@ -50,6 +56,16 @@ describe('AppTipsComponent', () => {
     expect(element().querySelector('.swiper-button-next')).toBeNull();
     expect((carousel().nativeElement as HTMLElement).classList).toContain('tips-theme');
     expect((carousel().nativeElement as HTMLElement).classList.contains('swiper-rtl')).toBe(rtl);
+  });
+
+  it('brings the other pictures once the first screen has entered and the page is idle', async () => {
+    open('en');
+    expect(backgrounds().filter(Boolean)).toHaveLength(1);
+    document.dispatchEvent(new Event(SCREEN_ENTERED_EVENT));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(backgrounds().filter(Boolean)).toHaveLength(4);
+    });
   });
 
   it('runs right to left unless the stored language is English', () => {
