@@ -34,8 +34,11 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-/** A static server with the app's fallback to index.html; /mbe goes to the stand-in back end. */
-export function serve(dir, port, backendPort) {
+/**
+ * A static server with the app's fallback to index.html; /mbe goes to the stand-in back end. With `compress` false it
+ * sends every file as it is, as a plain static server does.
+ */
+export function serve(dir, port, backendPort, { compress = true } = {}) {
   const cache = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
@@ -47,7 +50,10 @@ export function serve(dir, port, backendPort) {
           answer.pipe(res);
         },
       );
-      upstream.on('error', () => res.writeHead(502).end());
+      upstream.on('error', (error) => {
+        console.error(`stand-in back end: ${req.method} ${req.url}: ${error.message}`);
+        res.writeHead(502).end();
+      });
       req.pipe(upstream);
       return;
     }
@@ -68,7 +74,7 @@ export function serve(dir, port, backendPort) {
       cache.set(file, body);
     }
     const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
-    if (body.gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (compress && body.gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(body.gzip);
     } else {
       res.writeHead(200, headers).end(body.content);

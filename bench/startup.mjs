@@ -1,14 +1,17 @@
-// Start-up benchmark: builds this app for production and the blank reference app in bench/blank (both with the
-// builder's chunk optimiser, as `npm run build` builds the app; the blank app also plainly, for its size), serves both
-// (gzip, as a web server would), and loads each one's first screen in the system Chromium, alternating, in a fresh
-// browser context per run (empty cache). The app is loaded twice a run: with empty storage (a first launch: the
-// language screen, with the tips carousel over it) and with a later launch's storage (the guest dashboard). Prints
-// the medians, their ratios to the blank app's and the initial JS + CSS of each build as the build reports it.
+// Start-up benchmark: builds this app for production twice, as `npm run build` builds it (the development build,
+// which talks to the stand-in, and the release build, which in a browser refuses its session with the certificate
+// alert), and the blank reference app in bench/blank (with the builder's chunk optimiser; also plainly, for its size),
+// serves them (gzip, as a web server would), and loads each one's first screen in the system Chromium, alternating,
+// in a fresh browser context per run (empty cache). Each build is loaded as a first launch (empty storage: the
+// language screen, with the tips carousel over it) and as a later launch (the guest dashboard), in English and in
+// Arabic. Prints the medians, their ratios to the blank app's, and what each launch loads before its first screen:
+// every file asked for until then (preloads, pictures and fonts included), counted and summed as sent (gzip).
 //
 //   npm run bench:startup                     11 runs of each
-//   npm run bench:startup -- --runs 21 --skip-build
+//   npm run bench:startup -- --runs 21 --skip-build --files
 //
-// Ports: APP_PORT (app), APP_PORT + 1 (blank app), BACKEND_PORT (stand-in back end the app talks to).
+// Ports: APP_PORT (development build), APP_PORT + 1 (blank app), APP_PORT + 2 (release build), BACKEND_PORT (stand-in
+// back end the development build talks to).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -24,6 +27,8 @@ const runs = Number(args[args.indexOf('--runs') + 1]) > 0 ? Number(args[args.ind
 const skipBuild = args.includes('--skip-build');
 const appPort = Number(process.env.APP_PORT ?? 4390);
 const blankPort = appPort + 1;
+const releasePort = appPort + 2;
+const listFiles = args.includes('--files');
 const backendPort = Number(process.env.BACKEND_PORT ?? 3390);
 
 /** Runs a build and returns the "Initial total" of its report (raw and estimated transfer). */
@@ -89,23 +94,41 @@ function readyProbe({ selector, extra }) {
 }
 
 /** What a later launch has stored: the language chosen, the tips seen. */
-const LATER_LAUNCH = { 'app.currentLanguage': '"en"', 'app.modeAppTips': '"####"', 'app.languageChanged': 'true' };
+const laterLaunch = (lang) => ({
+  'app.currentLanguage': JSON.stringify(lang),
+  'app.modeAppTips': '"####"',
+  'app.languageChanged': 'true',
+});
+
+/** A first launch: nothing stored, or (Arabic) only the language, as a phone set to Arabic would be. */
+const firstLaunch = (lang) => (lang === 'ar' ? { 'app.currentLanguage': '"ar"' } : undefined);
+
+const FIRST_SCREEN = '.ion-page:not(.ion-page-hidden) .language-screen h1.title';
+const DASHBOARD = '.ion-page:not(.ion-page-hidden) public-dashboard .tile.virel';
+/** The tips carousel a first launch shows over the language screen, with its first picture. */
+const TIPS = { tips: 'app-tips .swiper-initialized .tip-slide' };
+/** The release build's certificate alert. */
+const ALERT = { alert: 'ion-alert .alert-wrapper' };
+
+function appTargets(build, port) {
+  const url = `http://127.0.0.1:${port}/`;
+  const extra = build === 'release' ? ALERT : {};
+  return ['en', 'ar'].flatMap((lang) => [
+    {
+      name: `${build} first ${lang}`,
+      url,
+      selector: FIRST_SCREEN,
+      extra: { ...TIPS, ...extra },
+      stored: firstLaunch(lang),
+      lang,
+    },
+    { name: `${build} later ${lang}`, url, selector: DASHBOARD, extra, stored: laterLaunch(lang), lang },
+  ]);
+}
 
 const targets = [
-  {
-    name: 'app',
-    url: `http://127.0.0.1:${appPort}/`,
-    selector: '.language-screen h1.title',
-    // The tips carousel a first launch shows over the language screen.
-    extra: { tips: 'app-tips .swiper-initialized' },
-  },
-  {
-    name: 'later',
-    url: `http://127.0.0.1:${appPort}/`,
-    selector: 'public-dashboard .tile.virel',
-    extra: {},
-    stored: LATER_LAUNCH,
-  },
+  ...appTargets('dev', appPort),
+  ...appTargets('release', releasePort),
   { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, selector: 'h1.ready', extra: {} },
 ];
 
@@ -116,6 +139,8 @@ async function measure(browser, target) {
     isMobile: true,
     hasTouch: true,
   });
+  // Nothing leaves the machine: the release build's back end is out of reach, as it is offline.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
   if (target.stored) {
     await page.goto(new URL('/bench-empty.html', target.url).href);
@@ -129,16 +154,33 @@ async function measure(browser, target) {
   await page.waitForFunction((names) => names.every((n) => window.__startup?.[n] !== undefined), names, {
     timeout: 30_000,
   });
-  const marks = await page.evaluate(() => {
-    const { ready } = window.__startup;
-    const wire = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.responseEnd <= ready && /\.(js|css)$/.test(new URL(e.name).pathname))
-      .reduce((sum, e) => sum + e.encodedBodySize, 0);
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return { fcp, ...window.__startup, wire };
-  });
+  const marks = await page.evaluate(
+    (screenMarks) => {
+      // The first screen is up once each of its parts is (the tips over the language screen).
+      const up = Math.max(...screenMarks.map((name) => window.__startup[name]));
+      const [navigation] = performance.getEntriesByType('navigation');
+      const files = [navigation, ...performance.getEntriesByType('resource')]
+        .filter((e) => e.startTime <= up && !new URL(e.name).pathname.startsWith('/mbe/'))
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          type: e.initiatorType,
+          bytes: e.encodedBodySize,
+        }));
+      return {
+        ...window.__startup,
+        up,
+        files: files.length,
+        bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+        list: files,
+        lang: document.documentElement.lang,
+      };
+    },
+    ['ready', ...Object.keys(target.extra).filter((name) => name !== 'alert')],
+  );
   await context.close();
+  if (target.lang && marks.lang !== target.lang) {
+    throw new Error(`${target.name}: the page's language is ${marks.lang}`);
+  }
   return marks;
 }
 
@@ -150,11 +192,12 @@ const median = (values) => {
 
 async function main() {
   installBlank();
-  let reports = { app: undefined, blank: undefined, blankPlain: undefined };
+  let reports = { app: undefined, release: undefined, blank: undefined, blankPlain: undefined };
   if (!skipBuild) {
-    console.log('Building the app (production) and the blank app ...');
+    console.log('Building the app (production, development and release settings) and the blank app ...');
     // As `npm run build` builds it (see README).
     reports.app = build(root, 'node', ['scripts/build.mjs', '--configuration', 'production,bench']);
+    reports.release = build(root, 'node', ['scripts/build.mjs', '--output-path', join('dist', 'bench-release')]);
     // The blank app with the same builder settings: the one loaded side by side. Its plain build's size is the
     // reference the start-up budget was first set against.
     reports.blank = build(blankRoot, 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
@@ -165,13 +208,14 @@ async function main() {
   const servers = [
     await serve(join(root, 'dist', 'bench', 'browser'), appPort, backendPort),
     await serve(join(blankRoot, 'dist', 'browser'), blankPort, backendPort),
+    await serve(join(root, 'dist', 'bench-release', 'browser'), releasePort, backendPort),
   ];
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: chromiumFlags,
   });
-  const results = { app: [], later: [], blank: [] };
+  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
   try {
     // One load of each first (not counted), then alternating runs.
     for (const target of targets) await measure(browser, target);
@@ -186,36 +230,49 @@ async function main() {
     backend.stop();
   }
 
-  const line = (label, app, blank, unit = ' ms') =>
-    console.log(
-      `${label.padEnd(36)} app ${app.toFixed(0).padStart(6)}${unit}   blank ${blank.toFixed(0).padStart(6)}${unit}   ratio ${(app / blank).toFixed(2)}`,
-    );
   const pick = (name, key) => results[name].map((r) => r[key]).filter((v) => v !== undefined);
-  console.log(`\nMedians of ${runs} alternating runs (fresh context each: first launch)`);
-  const blankReady = median(pick('blank', 'ready'));
-  console.log('first launch (empty storage):');
-  line('ready (language screen shown)', median(pick('app', 'ready')), blankReady);
-  line('tips carousel shown over it', median(pick('app', 'tips')), blankReady);
-  line('first contentful paint', median(pick('app', 'fcp')), median(pick('blank', 'fcp')));
-  console.log('later launch (language chosen, tips seen):');
-  line('ready (guest dashboard shown)', median(pick('later', 'ready')), blankReady);
-  line('first contentful paint', median(pick('later', 'fcp')), median(pick('blank', 'fcp')));
-  line(
-    'JS + CSS over the wire before ready',
-    median(pick('app', 'wire')) / 1000,
-    median(pick('blank', 'wire')) / 1000,
-    ' kB',
+  const blank = {
+    ready: median(pick('blank', 'ready')),
+    fcp: median(pick('blank', 'fcp')),
+    bytes: median(pick('blank', 'bytes')),
+    files: median(pick('blank', 'files')),
+  };
+  const ratio = (value, reference) => `${value.toFixed(0).padStart(6)} (${(value / reference).toFixed(2)})`;
+  console.log(`\nMedians of ${runs} alternating runs, fresh context each; in brackets: ratio to the blank app's`);
+  console.log(
+    `${'launch'.padEnd(18)} ${'ready ms'.padStart(13)} ${'tips ms'.padStart(13)} ${'FCP ms'.padStart(13)}` +
+      ` ${'files'.padStart(11)} ${'gzip kB'.padStart(13)}  alert ms`,
   );
-  for (const name of ['later', 'app', 'blank']) {
+  for (const { name } of targets) {
+    const m = (key) => (pick(name, key).length ? median(pick(name, key)) : undefined);
+    const cell = (value, reference, width = 13) =>
+      (value === undefined ? '-' : ratio(value, reference)).padStart(width);
     console.log(
-      `ready runs, ${`${name}:`.padEnd(6)} ${pick(name, 'ready')
+      `${name.padEnd(18)} ${cell(m('ready'), blank.ready)} ${cell(m('tips'), blank.ready)} ${cell(m('fcp'), blank.fcp)}` +
+        ` ${cell(m('files'), blank.files, 11)} ${cell(m('bytes') / 1000, blank.bytes / 1000)}` +
+        `  ${m('alert') === undefined ? '-' : m('alert').toFixed(0)}`,
+    );
+  }
+  console.log('\nFirst screen up (ms), every run:');
+  for (const { name } of targets) {
+    console.log(
+      `  ${name.padEnd(18)} ${pick(name, 'up')
         .map((v) => v.toFixed(0))
         .join(' ')}`,
     );
   }
+  if (listFiles) {
+    for (const { name } of targets) {
+      console.log(`\nLoaded before the first screen, ${name} (last run):`);
+      for (const file of results[name].at(-1).list) {
+        console.log(`  ${(file.bytes / 1000).toFixed(1).padStart(7)} kB  ${file.type.padEnd(12)} ${file.path}`);
+      }
+    }
+  }
   if (reports.app) {
-    console.log('\nInitial JS + CSS (build report: raw / estimated transfer)');
+    console.log('\nInitial JS + CSS (build report: raw / estimated transfer; preloaded chunks not included)');
     console.log(`  app:   ${reports.app.raw} / ${reports.app.transfer}`);
+    console.log(`  app, release: ${reports.release.raw} / ${reports.release.transfer}`);
     console.log(`  blank: ${reports.blank.raw} / ${reports.blank.transfer} (same builder settings, the one loaded)`);
     console.log(`  blank, plain build: ${reports.blankPlain.raw} / ${reports.blankPlain.transfer}`);
     for (const warning of reports.app.warnings) console.log(`  app build: ${warning.trim()}`);
