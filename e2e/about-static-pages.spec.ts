@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import {
   expect,
@@ -16,6 +16,14 @@ import { handOffs, recordHandOffs } from './support/hand-offs';
 
 const about = (page: Page) => screen(page, 'aboutUs');
 
+/** For each picture: loaded, and with at least as many pixels as the phone's screen gives it. */
+const sharpPictures = (pictures: Locator) =>
+  pictures.evaluateAll((images) =>
+    (images as HTMLImageElement[]).map(
+      (image) => image.complete && image.naturalWidth >= image.getBoundingClientRect().width * devicePixelRatio,
+    ),
+  );
+
 test.describe('about us', () => {
   test('each button hands exactly its address over and the page stays', async ({ page, consoleErrors }) => {
     await recordHandOffs(page);
@@ -23,6 +31,9 @@ test.describe('about us', () => {
     await openMenuEntry(page, 'aboutUs');
     await expect(about(page).locator('h1')).toHaveText('About ZELTO');
     await expect(about(page).locator('.p2 strong').first()).toHaveText('ZELTO');
+    const pictures = about(page).locator('.contact img, .social img');
+    await expect(pictures).toHaveCount(9);
+    await expect.poll(() => sharpPictures(pictures)).toEqual(Array(9).fill(true));
     for (const button of ['.call', '.email', '.website']) {
       await about(page).locator(`.contact ${button}`).click();
     }
