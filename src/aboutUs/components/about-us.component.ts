@@ -11,13 +11,13 @@ import { SharedService } from '../../shared/services/shared.service';
   standalone: false,
 })
 export class AboutUsComponent {
-  readonly socialLinks: { picture: string; key: GlobalConfigLinkKey }[] = [
-    { picture: 'facebook.png', key: 'facebookLink' },
-    { picture: 'youtube.png', key: 'youtubeLink' },
-    { picture: 'twitter.png', key: 'twitterLink' },
-    { picture: 'instagram-o.png', key: 'instagramLink' },
-    { picture: 'g+.png', key: 'googlePlusLink' },
-    { picture: 'linked.png', key: 'linkedInLink' },
+  readonly socialLinks: { picture: string; key: GlobalConfigLinkKey; name: string }[] = [
+    { picture: 'facebook.png', key: 'facebookLink', name: 'Facebook' },
+    { picture: 'youtube.png', key: 'youtubeLink', name: 'YouTube' },
+    { picture: 'twitter.png', key: 'twitterLink', name: 'Twitter' },
+    { picture: 'instagram-o.png', key: 'instagramLink', name: 'Instagram' },
+    { picture: 'g+.png', key: 'googlePlusLink', name: 'Google+' },
+    { picture: 'linked.png', key: 'linkedInLink', name: 'LinkedIn' },
   ];
 
   constructor(private readonly sharedService: SharedService) {}

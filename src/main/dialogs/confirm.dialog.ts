@@ -13,6 +13,9 @@ import { ConfirmDialogButton, ConfirmDialogChoice, ConfirmDialogOptions } from '
   standalone: false,
 })
 export class ConfirmDialog {
+  private static shown = 0;
+  /** Names a dialog without a title by its text. */
+  readonly textId = `confirm-dialog-text-${++ConfirmDialog.shown}`;
   @Input() dialogOptions!: ConfirmDialogOptions;
   @Output() onDialogValidate = new EventEmitter<ConfirmDialogChoice>();
 

@@ -181,6 +181,24 @@ describe('SettingsComponent', () => {
       expect(settings.get('languageChanged')).toBe(true);
     });
 
+    it('builds every switch anew in the new direction, keeping its state: a switch reads it only when built', async () => {
+      settings.set('currentLanguage', 'en');
+      push.subscriptions.add('REMINDER');
+      const fixture = await open({ member: true, tags: ['REMINDER', 'SURVEY'] });
+      const before = Array.from(element(fixture).querySelectorAll('ion-toggle'));
+
+      tap(element(fixture).querySelector('.arabic') as HTMLElement & { checked: boolean });
+      fixture.detectChanges();
+
+      const after = Array.from(element(fixture).querySelectorAll('ion-toggle'));
+      expect(after).toHaveLength(before.length);
+      expect(after.filter((toggle) => before.includes(toggle))).toEqual([]);
+      expect(tagSwitches(fixture).map((toggle) => [toggle.dataset['tag'], toggle.checked])).toEqual([
+        ['REMINDER', true],
+        ['SURVEY', false],
+      ]);
+    });
+
     it('in Arabic, a tap switches back to English left to right', async () => {
       settings.set('currentLanguage', 'ar');
       const fixture = await open();
