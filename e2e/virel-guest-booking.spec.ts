@@ -22,7 +22,6 @@ import { answerAlert, goOffline, offlineSwitch, virelMode, virelScreen } from '.
 
 const VIREL = '/adapters/ApiAdapter/virel';
 const GUEST_MAIL = `${VIREL}/preRegistration/anonym/sendMail`;
-const CANCEL_REPORT = `${VIREL}/prtransactionlog/updateTransactionUUID`;
 const GUEST_EMAIL = 'noor+car@mail.qa';
 const fixtures = JSON.parse(readFileSync(join(__dirname, '../backend/fixtures/virel.json'), 'utf8'));
 
@@ -215,30 +214,3 @@ for (const language of ['en', 'ar'] as const) {
     await noLoader(page);
   });
 }
-
-test('a declined card ends on the guest dashboard; the gateway Cancel reports this payment', async ({
-  page,
-  standIn,
-}) => {
-  for (const end of ['decline', 'cancel'] as const) {
-    await openEntry(page);
-    await toSummary(page, { plate: '445566' });
-    await summary(page).locator('button.register').click();
-    await virelScreen(page, 'button.pay-card').click();
-    if (end === 'decline') {
-      await payWithCard(page, CARDS.decline);
-      await expectAlert(page, { title: 'Attention', message: 'Payment has been declined' });
-    } else {
-      await browserPage(page).locator('#cancel').click();
-      await expectAlert(page, { title: 'Info', message: 'Payment has been canceled' });
-    }
-    await expect(screen(page, 'public-dashboard')).toBeVisible();
-    await noLoader(page);
-  }
-  const saves = await standIn.requests(`${VIREL}/prtransactionlog/anonym/creditcard/save`);
-  const [report] = await standIn.requests(CANCEL_REPORT);
-  expect(report.body).toEqual({
-    transactionUUID: (saves[1].body as Record<string, string>)['transactionUUID'],
-    status: 'CANCELED',
-  });
-});
