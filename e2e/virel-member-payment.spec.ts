@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
 import { CARDS, browserPage, browserWindow, gatewayLog, payWithCard } from './support/payment';
 import { seedLaterLaunch, seedMemberSession } from './support/session';
-import { answerAlert, payInspectionByCard, virelScreen } from './support/virel';
+import { MEMBER_CARD_SAVE_ORDER, answerAlert, payInspectionByCard, virelScreen } from './support/virel';
 
 const VIREL = '/adapters/ApiAdapter/virel';
 
@@ -34,25 +34,7 @@ test('an accepted card payment shows the amount paid; the card save arrived in i
   await noLoader(page);
 
   const [save] = await standIn.requests(`${VIREL}/prtransactionlog/creditcard/save`);
-  expect(Object.keys(save.body as object)).toEqual([
-    'category_id',
-    'category_name_en',
-    'category_name_ar',
-    'category_fee',
-    'plate_number',
-    'inspection_type',
-    'service_category',
-    'email',
-    'currency',
-    'amount',
-    'transactionUUID',
-    'referenceNumber',
-    'mobile',
-    'qid',
-    'userID',
-    'mobileNumber',
-    'plate_type',
-  ]);
+  expect(Object.keys(save.body as object)).toEqual(MEMBER_CARD_SAVE_ORDER);
   expect(save.body).toMatchObject({ amount: '130', category_fee: '150', qid: '28963400123', plate_number: '234567' });
   const log = await gatewayLog(request);
   expect(log.posts).toEqual([expect.objectContaining({ page: 'pay', sourceType: 'VIREL', signatureValid: true })]);
