@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 
 import { AuthService } from '../auth/services/auth.service';
+import { CommonUtils } from '../main/services/common-utils.service';
 
 /** What the router did: a navigation's start and outcome (its address), or a loaded feature (its root path). */
 export interface RouterRecord {
@@ -24,6 +25,8 @@ export interface AppDevHooks {
   readonly router: RouterRecord[];
   /** Settles once the start-up knows whether a member is logged in (and has acted on it). */
   loginStateKnown(): Promise<void>;
+  /** One GET of an adapter path through the app's back-end road, as a feature service makes it; how it settled. */
+  road(path: string): Promise<'resolved' | 'rejected'>;
 }
 
 declare global {
@@ -47,6 +50,7 @@ export const devHooks: (Provider | EnvironmentProviders)[] = [
     const router = inject(Router);
     const zone = inject(NgZone);
     const auth = inject(AuthService);
+    const road = inject(CommonUtils);
     const records: RouterRecord[] = [];
     router.events.subscribe((event) => {
       const record = routerRecord(event);
@@ -56,6 +60,13 @@ export const devHooks: (Provider | EnvironmentProviders)[] = [
       navigate: (address) => zone.run(() => router.navigateByUrl(address)),
       router: records,
       loginStateKnown: () => auth.loginStateKnown,
+      road: (path) =>
+        zone.run(() =>
+          road.loadResource(path).then(
+            () => 'resolved' as const,
+            () => 'rejected' as const,
+          ),
+        ),
     };
   }),
 ];

@@ -1,11 +1,13 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { HttpVerb } from '../../platform/backend/backend-client';
+import { BackendClient, HttpVerb } from '../../platform/backend/backend-client';
+import { HttpBackendClient } from '../../platform/backend/http-backend-client';
 import { FakeBackendClient, FakeOutcome, fakeReply } from '../../platform/backend/backend-client.fake';
 import { FakeNativeDialogs, FakeNetworkStatus } from '../../platform/testing/platform-testing';
 import { LoaderService } from '../../shared/services/loader.service';
-import { PENDING, configureCoreTestBed, outcomeOf } from '../../testing/core-test-bed';
+import { PENDING, configureCoreTestBed, outcomeOf, settle } from '../../testing/core-test-bed';
 import { CommonUtils } from './common-utils.service';
 
 const PATH = '/adapters/ApiAdapter/stations?category=';
@@ -33,6 +35,7 @@ describe('CommonUtils.loadResource', () => {
   const received = fakeReply({ isSuccessful: true, header: { statusCode: '105', title: 'T' }, body: {} });
   const refused = fakeReply({ isSuccessful: false, header: { statusCode: '118', title: 'Refused' } });
   const refusedNoHeader = fakeReply({ isSuccessful: false });
+  const unflagged = fakeReply({ header: { statusCode: '000', title: 'OK' }, body: { list: [] } });
   const notJson = { status: 200, responseText: '<html>', errorCode: 200 };
   const httpError = fakeReply({ isSuccessful: false, header: { statusCode: '500', title: 'Boom' } }, 500);
   const timedOut = { status: 0, errorCode: 'REQUEST_TIMEOUT', errorMsg: 'timeout', responseText: '' };
@@ -60,6 +63,12 @@ describe('CommonUtils.loadResource', () => {
       outcome: { reply: refusedNoHeader },
       expected: { rejected: {} },
     },
+    {
+      name: 'GET reply without isSuccessful',
+      method: 'GET',
+      outcome: { reply: unflagged },
+      expected: { rejected: { statusCode: '000', title: 'OK' } },
+    },
     { name: 'GET reply not JSON', method: 'GET', outcome: { reply: notJson }, expected: { rejected: notJson } },
     {
       name: 'GET HTTP error with JSON',
@@ -78,6 +87,14 @@ describe('CommonUtils.loadResource', () => {
     expect(backend.requests[0].form).toEqual(method === 'GET' ? undefined : { a: 1 });
     expect(dialogs.calls).toEqual([]);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('asks for the pin before every call, also when calls overlap', async () => {
+    await outcomeOf(road.loadResource(PATH));
+    await outcomeOf(road.loadResource(PATH, 'POST'));
+    await Promise.all([outcomeOf(road.loadResource(PATH)), outcomeOf(road.loadResource(PATH, 'PUT'))]);
+    expect(backend.pinned).toEqual(['zelto.cer', 'zelto.cer', 'zelto.cer', 'zelto.cer']);
+    expect(backend.requests).toHaveLength(4);
   });
 
   it('honours the timeout a caller passes', async () => {
@@ -145,5 +162,79 @@ describe('CommonUtils.loadResource', () => {
     await outcomeOf(road.loadResource(PATH));
     expect(loaderStates).toEqual([true, true, false]);
     expect(await outcomeOf(slow)).toBe(PENDING);
+  });
+});
+
+describe('CommonUtils.loadResource over the browser client', () => {
+  /** Exchanges waiting for their reply, answered by the test as the network would. */
+  let waiting: { url: string; answer: () => void }[];
+  let road: CommonUtils;
+  let zone: NgZone;
+  let passes: number;
+
+  const body = (url: string) =>
+    url.includes('/certificate/') ? { pinned: 'zelto.cer' } : { isSuccessful: true, header: { statusCode: '000' } };
+
+  beforeEach(() => {
+    waiting = [];
+    const fetch = vi.fn(
+      (url: string) =>
+        new Promise<Response>((resolve) =>
+          waiting.push({
+            url,
+            answer: () =>
+              resolve({ status: 200, statusText: '', text: async () => JSON.stringify(body(url)) } as Response),
+          }),
+        ),
+    );
+    const client = new HttpBackendClient({
+      baseUrl: '/mbe',
+      browserTlsStandsIn: true,
+      storage: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      platform: () => 'web',
+    });
+    configureCoreTestBed({ providers: [{ provide: BackendClient, useValue: client }] });
+    road = TestBed.inject(CommonUtils);
+    zone = TestBed.inject(NgZone);
+    passes = 0;
+    zone.onMicrotaskEmpty.subscribe(() => passes++);
+  });
+
+  /** Answers the exchanges as they come until the call settles; the addresses answered. */
+  async function answerUntilSettled(call: Promise<unknown>): Promise<string[]> {
+    let settled = false;
+    call.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    const answered: string[] = [];
+    for (let turn = 0; turn < 20 && !settled; turn++) {
+      await settle();
+      const next = waiting.shift();
+      if (next) {
+        answered.push(next.url);
+        next.answer();
+      }
+    }
+    return answered;
+  }
+
+  it('a call made in the zone refreshes the app when it starts and once when it settles, not at each exchange', async () => {
+    for (const expected of [
+      ['/mbe/certificate/zelto.cer', `/mbe${PATH}`],
+      // Later calls ask for the pin too; the client answers from what it proved.
+      [`/mbe${PATH}`],
+      [`/mbe${PATH}`],
+    ]) {
+      passes = 0;
+      const call = zone.run(() => road.loadResource(PATH));
+      await settle();
+      expect(passes).toBe(1);
+      expect(await answerUntilSettled(call)).toEqual(expected);
+      await settle();
+      expect(await outcomeOf(call)).toMatchObject({ resolved: { status: 200 } });
+      expect(passes).toBe(2);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, first, firstValueFrom, race, timer } from 'rxjs';
 
@@ -34,6 +34,7 @@ export class CommonUtils {
     private readonly alertService: AlertService,
     private readonly router: Router,
     private readonly location: Location,
+    private readonly zone: NgZone,
   ) {}
 
   /**
@@ -59,33 +60,34 @@ export class CommonUtils {
       return ABANDONED();
     }
     this.loader.show();
-    return this.backend.pinCertificate(GlobalConfig.certificateName).then(
-      () => (method === 'GET' ? this.get(path, requestTimeout) : this.send(path, method, parameters, requestTimeout)),
-      () => {
-        this.loader.hide();
-        this.abandon(false);
-        return ABANDONED();
-      },
-    );
+    // The exchanges run outside the zone, so that the screen is refreshed once, when the call settles, rather than
+    // after each step of the client; the caller's handlers run in the zone as before.
+    return new Promise<AdapterResponse>((resolve, reject) => {
+      const settle = (outcome: () => void) =>
+        this.zone.run(() => {
+          this.loader.hide();
+          outcome();
+        });
+      this.zone.runOutsideAngular(() =>
+        this.backend.pinCertificate(GlobalConfig.certificateName).then(
+          () =>
+            (method === 'GET'
+              ? this.get(path, requestTimeout)
+              : this.backend.request({ path, method, timeout: requestTimeout, form: parameters })
+            ).then(
+              (response) => settle(() => resolve(response)),
+              (failure: unknown) => settle(() => reject(failure)),
+            ),
+          () => settle(() => this.abandon(false)),
+        ),
+      );
+    });
   }
 
-  private send(path: string, method: HttpVerb, form: Record<string, unknown>, timeout: number) {
-    return this.backend.request({ path, method, timeout, form }).then(
-      (response): AdapterResponse => {
-        this.loader.hide();
-        return response;
-      },
-      (failure) => {
-        this.loader.hide();
-        throw failure;
-      },
-    );
-  }
-
-  private get(path: string, timeout: number) {
+  /** A GET settles only on a reply whose JSON body says `isSuccessful` true. */
+  private get(path: string, timeout: number): Promise<AdapterResponse> {
     return this.backend.request({ path, method: 'GET', timeout }).then(
-      (response): AdapterResponse => {
-        this.loader.hide();
+      (response) => {
         const reply = response.responseJSON;
         if (reply === undefined || reply === null) {
           throw response;
@@ -97,7 +99,6 @@ export class CommonUtils {
         throw field(reply, 'header') ?? {};
       },
       (failure: unknown) => {
-        this.loader.hide();
         const body = field(failure, 'responseJSON');
         throw body !== undefined && body !== null ? (field(body, 'header') ?? {}) : failure;
       },

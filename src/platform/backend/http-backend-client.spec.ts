@@ -43,7 +43,81 @@ function client(storage = new MemoryStorage()) {
   return { backend, storage, script, callbacks, fetch };
 }
 
+/** A client whose back-end address can be moved, as another build's settings would. */
+class MovableClient extends HttpBackendClient {
+  moveTo(address: string): void {
+    this.baseUrl = address;
+  }
+}
+
 const bearer = (backend: HttpBackendClient) => backend.identityHeaders()['Authorization'];
+
+describe('HttpBackendClient certificate pinning', () => {
+  const PIN = '/mbe/certificate/zelto.cer';
+  const PRICES = '/mbe/adapters/ApiAdapter/petrol/prices';
+  type Step = 'pin' | 'pin refused' | 'call' | 'call unreachable' | 'move';
+
+  function pinned() {
+    const { script, fetch } = client();
+    const backend = new MovableClient({
+      baseUrl: '/mbe',
+      browserTlsStandsIn: true,
+      storage: new MemoryStorage(),
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      platform: () => 'web',
+    });
+    const sent = () => fetch.mock.calls.map((args) => String((args as unknown[])[0]));
+    return { backend, script, sent };
+  }
+
+  it.each<{ name: string; steps: Step[]; sent: string[] }>([
+    {
+      name: 'proved once, later asks answered from the proof',
+      steps: ['pin', 'call', 'pin', 'pin', 'call'],
+      sent: [PIN, PRICES, PRICES],
+    },
+    { name: 'a refused proof is not kept', steps: ['pin refused', 'pin'], sent: [PIN, PIN] },
+    {
+      name: 'a call without a reply makes the next ask prove again',
+      steps: ['pin', 'call unreachable', 'pin', 'pin'],
+      sent: [PIN, PRICES, PIN],
+    },
+    {
+      name: 'another back-end address is proved on its own',
+      steps: ['pin', 'move', 'pin', 'pin'],
+      sent: [PIN, 'https://other.zelto.example/mbe/certificate/zelto.cer'],
+    },
+  ])('$name', async ({ steps, sent: expected }) => {
+    const { backend, script, sent } = pinned();
+    for (const step of steps) {
+      if (step === 'move') {
+        backend.moveTo('https://other.zelto.example/mbe');
+      } else if (step === 'pin refused') {
+        script.push(json({ error: 'The public key does not match' }, 403));
+        await expect(backend.pinCertificate('zelto.cer')).rejects.toMatchObject({ errorCode: 'PINNING_FAILED' });
+      } else if (step === 'pin') {
+        // Unscripted exchanges are answered 200.
+        await backend.pinCertificate('zelto.cer');
+      } else {
+        if (step === 'call unreachable') script.push('unreachable');
+        await backend
+          .request({ path: 'adapters/ApiAdapter/petrol/prices', method: 'GET', timeout: 1000 })
+          .catch(() => undefined);
+      }
+    }
+    expect(sent()).toEqual(expected);
+  });
+
+  it('asks made while the proof is under way share it, and share its refusal', async () => {
+    const { backend, script, sent } = pinned();
+    script.push(json({ error: 'The public key does not match' }, 403));
+    const asks = [backend.pinCertificate('zelto.cer'), backend.pinCertificate('zelto.cer')];
+    await expect(Promise.all(asks.map((ask) => ask.catch((e: { errorCode: string }) => e.errorCode)))).resolves.toEqual(
+      ['PINNING_FAILED', 'PINNING_FAILED'],
+    );
+    expect(sent()).toEqual([PIN]);
+  });
+});
 
 describe('HttpBackendClient session', () => {
   it.each<{ name: string; reply: Scripted }>([

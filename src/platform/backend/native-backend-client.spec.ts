@@ -38,13 +38,14 @@ async function loggedIn(storage = new FakeSecureStorage()) {
 
 describe('NativeBackendClient', () => {
   describe('certificate pinning', () => {
-    it('pins to the bundled certificates once and proves it with a call over them', async () => {
+    it('pins to the bundled certificates once and proves it once with a call over them', async () => {
       const { http, client } = start();
       http.answer(PIN, json(200, { pinned: 'zelto.cer' }));
       await client.pinCertificate('zelto.cer');
       await client.pinCertificate('zelto.cer');
       expect(http.trustModes).toEqual(['pinned']);
-      expect(http.to(PIN)).toHaveLength(2);
+      // The pinned trust mode checks every later connection itself.
+      expect(http.to(PIN)).toHaveLength(1);
     });
 
     it.each([

@@ -69,7 +69,8 @@ export interface SessionBackendClientOptions {
  * turned on.
  */
 export abstract class SessionBackendClient extends BackendClient implements BackendExchange {
-  protected readonly baseUrl: string;
+  /** Back-end address, without a trailing "/". */
+  protected baseUrl: string;
   protected readonly sessionTimeout: number;
   protected id = '';
   private readonly platform: () => string;
@@ -82,6 +83,8 @@ export abstract class SessionBackendClient extends BackendClient implements Back
   private undeliveredRestore: SecurityCheckSuccess | null = null;
   /** Set when the client's stored state arrives after construction; every call waits for it. */
   private loading: Promise<void> | null = null;
+  /** The pin proved (or being proved) for a certificate address. */
+  private pinProof: { address: string; proof: Promise<void> } | null = null;
 
   constructor(options: SessionBackendClientOptions) {
     super();
@@ -119,9 +122,26 @@ export abstract class SessionBackendClient extends BackendClient implements Back
     return response;
   }
 
-  /** Turns pinning on, then proves it with a call to the back end's certificate path. */
+  /**
+   * Turns pinning on and proves it with a call to the back end's certificate path, once: later asks are answered
+   * from that proof. The pin is proved again after a failed proof, after a call that got no reply (a refused
+   * handshake looks like that), and for another back-end address or certificate. Asks made while a proof is under
+   * way share it.
+   */
   async pinCertificate(certificateName: string): Promise<void> {
     if (this.loading) await this.loading;
+    const address = this.resolve(`certificate/${encodeURIComponent(certificateName)}`);
+    if (this.pinProof?.address !== address) {
+      const proof = this.provePin(certificateName);
+      this.pinProof = { address, proof };
+      proof.catch(() => {
+        if (this.pinProof?.proof === proof) this.pinProof = null;
+      });
+    }
+    return this.pinProof.proof;
+  }
+
+  private async provePin(certificateName: string): Promise<void> {
     await this.enablePinning();
     let response: BackendResponse;
     try {
@@ -248,13 +268,16 @@ export abstract class SessionBackendClient extends BackendClient implements Back
       headers['Content-Type'] = 'application/json';
       payload = JSON.stringify(body.json);
     }
-    return this.send<T>({
+    const sent = this.send<T>({
       method,
       url: this.resolve(path),
       headers,
       ...(payload === undefined ? {} : { payload }),
       timeout,
     });
+    // No reply at all: the connection may no longer be the one the pin was proved on.
+    sent.catch(() => (this.pinProof = null));
+    return sent;
   }
 
   abstract fetchPath(path: string, init?: RequestInit): Promise<Response>;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { LoaderService } from '../services/loader.service';
@@ -22,8 +22,14 @@ export class LoaderComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscription = this.loaderService.loaderState.subscribe((state) => {
       this.show = state.show;
-      // States also arrive from callbacks outside the framework's change tracking.
-      this.changeDetector.detectChanges();
+      if (!state.show && NgZone.isInAngularZone()) {
+        // The zone refreshes the view at the end of this turn, before the next frame; a call that ends and the next
+        // that starts in the same turn leave the overlay up.
+        this.changeDetector.markForCheck();
+      } else {
+        // Drawn at once, also for states from callbacks outside the framework's change tracking.
+        this.changeDetector.detectChanges();
+      }
     });
   }
 
