@@ -17,6 +17,7 @@ import {
   seedLaterLaunch,
   seedMemberSession,
   seedSettings,
+  snap,
   subscribeDevice,
   test,
 } from './support';
@@ -327,11 +328,11 @@ function report(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violatio
 for (const language of ['en', 'ar'] as const) {
   test.describe(`accessibility in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     for (const row of screens) {
-      test(row.name, async ({ page, request, standIn }, testInfo) => {
+      test(row.name, async ({ page, request, standIn }) => {
         const shown = await row.reach({ page, request, standIn, language });
         await expect(shown).toBeVisible();
         await settled(page);
-        await page.screenshot({ path: testInfo.outputPath('screen.png') });
+        await snap(page, `${row.name}-${language}`);
         const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
         expect(report(violations), 'axe violations').toEqual([]);
       });
