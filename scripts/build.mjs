@@ -9,9 +9,10 @@
 // again; with links for every case, a launch loads what its first screen does not show.
 //
 //   node scripts/build.mjs [ng build options]      (npm run build)
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { runCommand } from './run-command.mjs';
 
 /** Source files whose chunks a launch loads before its first screen is shown, by what the launch has stored. */
 const START_UP_CHUNKS = {
@@ -43,20 +44,8 @@ w.forEach(function(h){var l=d.createElement("link");l.rel="modulepreload";l.href
 
 /** Runs `ng build` with the given options, echoing its report; resolves with the report. */
 function ngBuild(options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['ng', 'build', '--stats-json', ...options], {
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let report = '';
-    const echo = (out) => (data) => {
-      report += data;
-      out.write(data);
-    };
-    child.stdout.on('data', echo(process.stdout));
-    child.stderr.on('data', echo(process.stderr));
-    child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve(report) : reject(new Error(`ng build failed (${code})`))));
+  return runCommand(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['ng', 'build', '--stats-json', ...options], {
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
 }
 

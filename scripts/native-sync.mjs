@@ -5,10 +5,11 @@
 // plugin setting.
 //
 //   node scripts/native-sync.mjs [--no-build] [android] [ios]      (npm run native:sync)
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { runCommand } from './run-command.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -86,25 +87,9 @@ export function cliCommand(
   };
 }
 
-/** Runs a command in the repository, echoing its output; resolves with the output, rejects on a failed exit. */
+/** Runs a command in the repository. */
 function run(command, args) {
-  return new Promise((resolve, reject) => {
-    // Windows runs npm's .cmd launcher only through a shell.
-    const shell = process.platform === 'win32';
-    const quoted = shell ? args.map((arg) => (/\s/.test(arg) ? `"${arg}"` : arg)) : args;
-    const child = spawn(command, quoted, { cwd: root, shell, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const echo = (out) => (data) => {
-      output += data;
-      out.write(data);
-    };
-    child.stdout.on('data', echo(process.stdout));
-    child.stderr.on('data', echo(process.stderr));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve(output) : reject(new Error(`${[command, ...args].join(' ')} failed (${code})`)),
-    );
-  });
+  return runCommand(command, args, { cwd: root });
 }
 
 async function main(argv) {
