@@ -139,10 +139,14 @@ test.describe('long press', () => {
   const press = async (page: import('@playwright/test').Page, plate: string) => {
     const row = virelScreen(page, `li.car[data-plate="${plate}"]`);
     await row.scrollIntoViewIfNeeded();
+    // The finger lifts from the row it pressed, even if the press has removed that row by then.
+    const pressed = await row.elementHandle();
     await row.dispatchEvent('touchstart', { touches: [], changedTouches: [] });
     await page.clock.runFor(1300);
-    await row.dispatchEvent('touchend', { touches: [], changedTouches: [] });
-    await row.dispatchEvent('click');
+    await pressed!.evaluate((element) => {
+      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
   };
 
   test('confirmed, the car leaves the list and no summary opens', async ({ page, standIn, consoleErrors }) => {
