@@ -5,6 +5,7 @@ import {
   Language,
   StandIn,
   expect,
+  memberWithSurveys,
   navigateInApp,
   noLoader,
   openAsGuest,
@@ -18,7 +19,6 @@ import {
   seedMemberSession,
   seedSettings,
   snap,
-  subscribeDevice,
   test,
 } from './support';
 import { openFeedbackHome } from './support/feedback';
@@ -264,12 +264,7 @@ const screens: ScreenRow[] = [
   {
     name: 'survey dialog',
     reach: async ({ page, request, standIn, language }) => {
-      const { clientId } = await seedMemberSession(page, request);
-      await seedLaterLaunch(page, language);
-      await page.goto('/');
-      await expect(screen(page, 'dashboard')).toBeVisible();
-      await expect.poll(async () => (await standIn.requests('/push/events')).length).toBeGreaterThan(0);
-      await subscribeDevice(request, clientId, ['SURVEY']);
+      await memberWithSurveys(page, request, standIn, language);
       await standIn.push('A short survey', { tag: 'SURVEY', id: 5 });
       const dialog = page.locator('survey-dialog .survey-dialog');
       await expect(dialog.locator('.survey-question').first()).toBeVisible();

@@ -6,11 +6,9 @@ import {
   test,
   screen,
   expectAlert,
+  memberWithSurveys,
   noLoader,
   snap,
-  seedLaterLaunch,
-  seedMemberSession,
-  subscribeDevice,
   offlineFromStart,
   routeOnce,
 } from './support';
@@ -23,20 +21,6 @@ const dialog = (page: Page) => page.locator('survey-dialog .survey-dialog');
 async function surveyLoads(standIn: { requests(path?: string): Promise<unknown[]> }) {
   const all = (await standIn.requests()) as { path: string }[];
   return all.filter((r) => r.path.startsWith(SURVEY)).map((r) => r.path.slice(SURVEY.length));
-}
-
-async function memberWithSurveys(
-  page: Page,
-  request: Parameters<typeof seedMemberSession>[1],
-  standIn: { requests(path?: string): Promise<unknown[]> },
-  language: 'en' | 'ar' = 'en',
-) {
-  const { clientId } = await seedMemberSession(page, request);
-  await seedLaterLaunch(page, language);
-  await page.goto('/');
-  await expect(screen(page, 'dashboard')).toBeVisible();
-  await expect.poll(async () => (await standIn.requests('/push/events')).length).toBeGreaterThan(0);
-  await subscribeDevice(request, clientId, ['SURVEY']);
 }
 
 test('a member answers survey 5 over the current screen; Submit waits for every answer', async ({

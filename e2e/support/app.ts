@@ -3,7 +3,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, visiblePage } from './backend';
 import { startUpSettled } from './router-events';
 import { keepSnapshot } from './snapshots';
-import { seedLaterLaunch, seedMemberSession } from './session';
+import { seedLaterLaunch, seedMemberSession, subscribeDevice } from './session';
 
 export type Language = 'en' | 'ar';
 
@@ -226,4 +226,19 @@ export async function backOnline(page: Page): Promise<void> {
     (window as OfflineWindow).__offline = false;
     window.dispatchEvent(new Event('online'));
   });
+}
+
+/** A member on the dashboard, in `language`, whose device listens for pushes and is subscribed to surveys. */
+export async function memberWithSurveys(
+  page: Page,
+  request: APIRequestContext,
+  standIn: { requests(path?: string): Promise<unknown[]> },
+  language: Language = 'en',
+): Promise<void> {
+  const { clientId } = await seedMemberSession(page, request);
+  await seedLaterLaunch(page, language);
+  await page.goto('/');
+  await expect(screen(page, 'dashboard')).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/push/events')).length).toBeGreaterThan(0);
+  await subscribeDevice(request, clientId, ['SURVEY']);
 }
