@@ -52,7 +52,7 @@ export class HttpBackendClient extends SessionBackendClient {
     });
   }
 
-  protected async send<T>({ method, url, headers, payload, timeout }: OutgoingRequest): Promise<BackendResponse<T>> {
+  protected send<T>({ method, url, headers, payload, timeout }: OutgoingRequest): Promise<BackendResponse<T>> {
     const controller = new AbortController();
     let timedOut = false;
     const timer =
@@ -65,17 +65,26 @@ export class HttpBackendClient extends SessionBackendClient {
             Math.min(timeout, MAX_TIMER_DELAY),
           )
         : undefined;
-    try {
-      const reply = await this.fetchImpl(url, { method, headers, body: payload, signal: controller.signal });
-      const text = await reply.text();
-      return receivedReply<T>(reply.status, reply.statusText, text);
-    } catch {
+    const lost = () => {
+      clearTimeout(timer);
       throw timedOut
         ? noReply('REQUEST_TIMEOUT', `No reply within ${timeout} ms`)
         : noReply('UNRESPONSIVE_HOST', 'The back end could not be reached');
-    } finally {
-      clearTimeout(timer);
+    };
+    let replied: Promise<Response>;
+    try {
+      replied = this.fetchImpl(url, { method, headers, body: payload, signal: controller.signal });
+    } catch {
+      return Promise.resolve().then(lost);
     }
+    return replied
+      .then((reply) =>
+        reply.text().then((text) => {
+          clearTimeout(timer);
+          return receivedReply<T>(reply.status, reply.statusText, text);
+        }),
+      )
+      .then(undefined, lost);
   }
 
   protected keep(key: string, value: string | null): Promise<void> {

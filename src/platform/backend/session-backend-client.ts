@@ -107,19 +107,25 @@ export abstract class SessionBackendClient extends BackendClient implements Back
     return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 
-  async request(request: AdapterRequest): Promise<BackendResponse> {
-    if (this.loading) await this.loading;
+  request(request: AdapterRequest): Promise<BackendResponse> {
+    // Straight promise chains on the path every call takes: no extra turns once the stored state is read.
+    return this.loading ? this.loading.then(() => this.adapterCall(request)) : this.adapterCall(request);
+  }
+
+  private adapterCall(request: AdapterRequest): Promise<BackendResponse> {
     const withBody = request.method === 'POST' || request.method === 'PUT';
-    const response = await this.exchange(
-      request.method,
-      request.path,
-      withBody ? { form: request.form ?? {} } : {},
-      request.timeout,
-    );
-    if (!isSuccessStatus(response.status)) {
-      throw response;
+    let sent: Promise<BackendResponse>;
+    try {
+      sent = this.exchange(request.method, request.path, withBody ? { form: request.form ?? {} } : {}, request.timeout);
+    } catch (error) {
+      return Promise.reject(error);
     }
-    return response;
+    return sent.then((response) => {
+      if (!isSuccessStatus(response.status)) {
+        throw response;
+      }
+      return response;
+    });
   }
 
   /**
@@ -128,8 +134,13 @@ export abstract class SessionBackendClient extends BackendClient implements Back
    * handshake looks like that), and for another back-end address or certificate. Asks made while a proof is under
    * way share it.
    */
-  async pinCertificate(certificateName: string): Promise<void> {
-    if (this.loading) await this.loading;
+  pinCertificate(certificateName: string): Promise<void> {
+    return this.loading
+      ? this.loading.then(() => this.pinProofFor(certificateName))
+      : this.pinProofFor(certificateName);
+  }
+
+  private pinProofFor(certificateName: string): Promise<void> {
     const address = this.resolve(`certificate/${encodeURIComponent(certificateName)}`);
     if (this.pinProof?.address !== address) {
       const proof = this.provePin(certificateName);
