@@ -19,7 +19,6 @@ const START_UP_CHUNKS = {
   every: [/^node_modules\/@ionic\/core\/dist\/esm\/ion-app_\d+\.entry\.js$/],
   // The router loads the account routes to match any address after their empty path.
   later: [/^src\/account\/account\.module\.ts$/, /^src\/publicDashboard\/public-dashboard\.module\.ts$/],
-  arabic: [/^src\/translate\/lang-ar\.ts$/],
   first: [/^src\/shared\/components\/swiper-kit\.ts$/],
 };
 
@@ -29,13 +28,12 @@ const FIRST_LAUNCH_STYLES = ['swiper.css'];
 /**
  * Run in the page before the main file: links the chunks the stored settings call for. Its conditions are those of
  * the start-up: the language screen forwards once `languageChanged` is stored, the root component shows the tips
- * while `modeAppTips` is absent, and the language comes from `currentLanguage`.
+ * while `modeAppTips` is absent.
  */
 function preloadScript(chunks) {
   const lists = JSON.stringify(chunks);
   return `<script>(function(c,d){try{var s=localStorage,p=location.pathname,w=[];
 if(p==="/publicDashboard"||p==="/"&&s.getItem("app.languageChanged")==="true")w=w.concat(c.later);
-if(s.getItem("app.currentLanguage")==='"ar"')w=w.concat(c.arabic);
 if(s.getItem("app.modeAppTips")===null){w=w.concat(c.first);c.styles.forEach(function(h){var l=d.createElement("link");
 l.rel="preload";l.as="style";l.href=h;d.head.appendChild(l)})}
 w.forEach(function(h){var l=d.createElement("link");l.rel="modulepreload";l.href=h;d.head.appendChild(l)})}catch(e){}
@@ -82,10 +80,10 @@ async function main() {
   const html = readFileSync(indexFile, 'utf8');
   const every = startUpChunks(outputs, html, START_UP_CHUNKS.every);
   const byState = { styles: FIRST_LAUNCH_STYLES };
-  for (const state of ['later', 'arabic', 'first']) {
+  for (const state of ['later', 'first']) {
     byState[state] = startUpChunks(outputs, html, START_UP_CHUNKS[state], new Set(every));
   }
-  for (const chunk of [...every, ...byState.later, ...byState.arabic, ...byState.first, ...FIRST_LAUNCH_STYLES]) {
+  for (const chunk of [...every, ...byState.later, ...byState.first, ...FIRST_LAUNCH_STYLES]) {
     if (!existsSync(join(location, 'browser', chunk))) throw new Error(`${chunk} is not in the build`);
   }
   const links = every.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
@@ -94,7 +92,7 @@ async function main() {
   rmSync(statsFile);
   console.log(
     `index.html preloads ${every.length} start-up chunks, and by what is stored: ${byState.later.length} (later` +
-      ` launch), ${byState.arabic.length} (Arabic), ${byState.first.length} and ${FIRST_LAUNCH_STYLES.length} style` +
+      ` launch), ${byState.first.length} and ${FIRST_LAUNCH_STYLES.length} style` +
       ` sheet (first launch)`,
   );
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -11,14 +10,11 @@ import { AppComponent } from './main/components/app.component';
 import { HeaderComponent } from './main/components/header.component';
 import { NotFoundComponent } from './main/components/not-found.component';
 import { SelectLanguageComponent } from './main/components/select-language.component';
-import { SurveyDialog } from './main/dialogs/survey.dialog';
+import { SurveyDialogSlot } from './main/dialogs/survey-dialog-slot.component';
 import { ArabicTextDirective } from './main/directives/arabic-text.directive';
-import { NewMainModule } from './main/new-main.module';
-import { SurveyService } from './main/services/survey.service';
 import { OthersModule } from './others/others.module';
 import { providePlatform } from './platform/platform.providers';
 import { QNBConfig } from './QNB-Config';
-import { PinDialogModule } from './register/dialog/pin-dialog.module';
 import { FitContentsDirective } from './shared/directives/fit-contents.directive';
 import { OnReturnModule } from './shared/directives/on-return.module';
 import { provideFeatureIcons } from './shared/loading/feature-icons';
@@ -38,25 +34,20 @@ import { TranslateModule } from './translate/translate.module';
     FitContentsDirective,
     ArabicTextDirective,
     NotFoundComponent,
-    SurveyDialog,
   ],
   imports: [
     BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
     IonicModule.forRoot(),
     AppRoutingModule,
     TranslateModule.forRoot(),
     NewSharedModule.forRoot(),
-    PinDialogModule.forRoot(),
-    NewMainModule.forRoot(),
+    SurveyDialogSlot,
     OnReturnModule,
   ],
   providers: [
     providePlatform(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     QNBConfig,
-    SurveyService,
     provideLanguageAtStart(),
     provideFeatureIcons(),
     ...devHooks,

@@ -1,5 +1,7 @@
 import { LANG_AR_NAME, LANG_AR_TRANS } from './lang-ar';
 import { LANG_EN_NAME, LANG_EN_TRANS } from './lang-en';
+import { LANG_AR_FEATURE_TEXTS } from './lang-ar-feature-texts';
+import { LANG_AR_TEXTS } from './lang-ar-texts';
 import { LANG_EN_FEATURE_TEXTS } from './lang-en-feature-texts';
 import { LANG_EN_TEXTS } from './lang-en-texts';
 import { dictionary, packLoaders } from './translations';
@@ -92,13 +94,20 @@ const arKeys = Object.keys(LANG_AR_TRANS);
 const isStatusCode = (key: string) => /^\d{3}$/.test(key);
 
 describe('language packs', () => {
-  it('are the start-up English texts in the bundle; the complete packs, with the rest, load later', async () => {
-    expect(Object.keys(dictionary)).toEqual([LANG_EN_NAME]);
+  it('are the start-up texts of both languages in the bundle, with the same keys; the complete packs, with the rest, load later', async () => {
+    expect(Object.keys(dictionary)).toEqual([LANG_EN_NAME, LANG_AR_NAME]);
     expect(dictionary[LANG_EN_NAME]).toBe(LANG_EN_TEXTS);
-    const { term_of_use, privacy_text, ...texts } = LANG_EN_TRANS;
-    expect(texts).toEqual({ ...LANG_EN_TEXTS, ...LANG_EN_FEATURE_TEXTS });
-    expect(Object.keys(LANG_EN_FEATURE_TEXTS).filter((key) => key in LANG_EN_TEXTS)).toEqual([]);
-    expect([term_of_use, privacy_text].every((document) => document.length > 3000)).toBe(true);
+    expect(dictionary[LANG_AR_NAME]).toBe(LANG_AR_TEXTS);
+    expect(Object.keys(LANG_AR_TEXTS).sort()).toEqual(Object.keys(LANG_EN_TEXTS).sort());
+    for (const [complete, startUp, feature] of [
+      [LANG_EN_TRANS, LANG_EN_TEXTS, LANG_EN_FEATURE_TEXTS],
+      [LANG_AR_TRANS, LANG_AR_TEXTS, LANG_AR_FEATURE_TEXTS],
+    ]) {
+      const { term_of_use, privacy_text, ...texts } = complete;
+      expect(texts).toEqual({ ...startUp, ...feature });
+      expect(Object.keys(feature).filter((key) => key in startUp)).toEqual([]);
+      expect([term_of_use, privacy_text].every((document) => document.length > 3000)).toBe(true);
+    }
     expect(Object.keys(packLoaders)).toEqual([LANG_EN_NAME, LANG_AR_NAME]);
     expect(await packLoaders[LANG_EN_NAME]()).toBe(LANG_EN_TRANS);
     expect(await packLoaders[LANG_AR_NAME]()).toBe(LANG_AR_TRANS);

@@ -1,5 +1,6 @@
 import { InjectionToken, Provider } from '@angular/core';
 
+import { LANG_AR_TEXTS } from './lang-ar-texts';
 import { LANG_EN_NAME, LANG_EN_TEXTS } from './lang-en-texts';
 
 /** A language pack: a flat map from key to text. */
@@ -14,14 +15,18 @@ export type TranslationLoaders = Readonly<Record<string, () => Promise<Translati
 export const TRANSLATIONS = new InjectionToken<TranslationDictionary>('TRANSLATIONS');
 export const TRANSLATION_LOADERS = new InjectionToken<TranslationLoaders>('TRANSLATION_LOADERS');
 
-/** The packs in the start-up bundle: English without its two documents, which come with the complete pack. */
+/**
+ * The parts of the packs in the start-up bundle, the same keys in both languages: the first screen shows in either
+ * language without waiting for a pack.
+ */
 export const dictionary: TranslationDictionary = Object.freeze({
   [LANG_EN_NAME]: LANG_EN_TEXTS,
+  ar: LANG_AR_TEXTS,
 });
 
 /**
- * The complete packs: the Arabic one loads with the language, the English one (with the documents) once the first
- * screen is up, and either before a page that shows a document.
+ * The complete packs, with the feature screens' texts and the documents: both load once the first screen is up, and
+ * the current language's before a feature screen.
  */
 export const packLoaders: TranslationLoaders = Object.freeze({
   [LANG_EN_NAME]: () => import('./lang-en').then((pack) => pack.LANG_EN_TRANS),
