@@ -4,7 +4,7 @@
 // bundle, which Ionic keeps the whole page hidden for). The others depend on what is stored, which a small script in
 // the page reads before the main file runs: the guest dashboard and the account routes on a later launch (the language
 // screen goes straight on to it, and the router loads the account routes to match any address after their empty
-// path), the Arabic pack when Arabic is stored, the carousel on a first launch (the tips). Without the links the
+// path; the member's dashboard as well when a session is kept), the carousel on a first launch (the tips). Without the links the
 // browser asks for them only once the main file has run, and for their own imports only once the main thread is free
 // again; with links for every case, a launch loads what its first screen does not show.
 //
@@ -19,6 +19,7 @@ const START_UP_CHUNKS = {
   every: [/^node_modules\/@ionic\/core\/dist\/esm\/ion-app_\d+\.entry\.js$/],
   // The router loads the account routes to match any address after their empty path.
   later: [/^src\/account\/account\.module\.ts$/, /^src\/publicDashboard\/public-dashboard\.module\.ts$/],
+  member: [/^src\/others\/components\/dashboard\.component\.ts$/],
   first: [/^src\/shared\/components\/swiper-kit\.ts$/],
 };
 
@@ -27,13 +28,14 @@ const FIRST_LAUNCH_STYLES = ['swiper.css'];
 
 /**
  * Run in the page before the main file: links the chunks the stored settings call for. Its conditions are those of
- * the start-up: the language screen forwards once `languageChanged` is stored, the root component shows the tips
- * while `modeAppTips` is absent.
+ * the start-up: the language screen forwards once `languageChanged` is stored (to the member's dashboard when the
+ * browser's back-end client keeps a session), the root component shows the tips while `modeAppTips` is absent.
  */
 function preloadScript(chunks) {
   const lists = JSON.stringify(chunks);
   return `<script>(function(c,d){try{var s=localStorage,p=location.pathname,w=[];
 if(p==="/publicDashboard"||p==="/"&&s.getItem("app.languageChanged")==="true")w=w.concat(c.later);
+if(p==="/dashboard"||p==="/"&&s.getItem("app.languageChanged")==="true"&&s.getItem("mbe.session")!==null)w=w.concat(c.member);
 if(s.getItem("app.modeAppTips")===null){w=w.concat(c.first);c.styles.forEach(function(h){var l=d.createElement("link");
 l.rel="preload";l.as="style";l.href=h;d.head.appendChild(l)})}
 w.forEach(function(h){var l=d.createElement("link");l.rel="modulepreload";l.href=h;d.head.appendChild(l)})}catch(e){}
@@ -80,10 +82,10 @@ async function main() {
   const html = readFileSync(indexFile, 'utf8');
   const every = startUpChunks(outputs, html, START_UP_CHUNKS.every);
   const byState = { styles: FIRST_LAUNCH_STYLES };
-  for (const state of ['later', 'first']) {
+  for (const state of ['later', 'member', 'first']) {
     byState[state] = startUpChunks(outputs, html, START_UP_CHUNKS[state], new Set(every));
   }
-  for (const chunk of [...every, ...byState.later, ...byState.first, ...FIRST_LAUNCH_STYLES]) {
+  for (const chunk of [...every, ...byState.later, ...byState.member, ...byState.first, ...FIRST_LAUNCH_STYLES]) {
     if (!existsSync(join(location, 'browser', chunk))) throw new Error(`${chunk} is not in the build`);
   }
   const links = every.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
@@ -92,7 +94,7 @@ async function main() {
   rmSync(statsFile);
   console.log(
     `index.html preloads ${every.length} start-up chunks, and by what is stored: ${byState.later.length} (later` +
-      ` launch), ${byState.first.length} and ${FIRST_LAUNCH_STYLES.length} style` +
+      ` launch), ${byState.member.length} (kept session), ${byState.first.length} and ${FIRST_LAUNCH_STYLES.length} style` +
       ` sheet (first launch)`,
   );
 }

@@ -4,9 +4,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth/guards/auth.guard';
 import { loginStateGuard } from './auth/guards/login-state.guard';
 import { SelectLanguageComponent } from './main/components/select-language.component';
-import { DashboardComponent } from './others/components/dashboard.component';
 import { ZeltoeComponent } from './others/components/zeltoe.component';
 import { informationPageMatcher } from './others/information-pages.matcher';
+import { loadMemberDashboard } from './others/member-dashboard.loader';
 import { whenIdleAfterFirstScreen } from './shared/loading/idle-after-first-screen';
 import { completePackGuard } from './translate/complete-pack.guard';
 
@@ -83,7 +83,7 @@ export const routes: Routes = [
     canActivate: [loginStateGuard, completePackGuard],
     loadChildren: () => import('./auth/new-auth.module').then((m) => m.NewAuthModule),
   },
-  { path: 'dashboard', component: DashboardComponent, canActivate: [AuthGuard] },
+  { path: 'dashboard', loadComponent: loadMemberDashboard, canActivate: [AuthGuard] },
   {
     path: 'publicDashboard',
     loadChildren: loadGuestDashboard,

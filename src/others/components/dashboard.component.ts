@@ -11,6 +11,7 @@ import { KeptPage } from '../../shared/classes/kept-page';
 import { LoaderService } from '../../shared/services/loader.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
+import { TranslateModule } from '../../translate/translate.module';
 import { InspectionService } from '../../virel/services/inspection.service';
 
 /** Wait before the prepaid-card balance is asked for. */
@@ -33,7 +34,7 @@ const trimmed = (value: unknown): string => (value === undefined || value === nu
   selector: 'dashboard',
   templateUrl: '../templates/dashboard.component.html',
   styleUrls: ['../templates/home-screen.scss'],
-  standalone: false,
+  imports: [TranslateModule],
   // An inspection service of its own: it shares no booking with the inspection feature.
   providers: [AccountService, InspectionService],
 })
