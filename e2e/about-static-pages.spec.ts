@@ -33,6 +33,13 @@ test.describe('about us', () => {
     await expect(about(page).locator('.p2 strong').first()).toHaveText('ZELTO');
     const pictures = about(page).locator('.contact img, .social img');
     await expect(pictures).toHaveCount(9);
+    for (const [button, name] of [
+      ['.call', 'Call'],
+      ['.email', 'Email'],
+      ['.website', 'Website'],
+    ]) {
+      await expect(about(page).locator(`.contact ${button}`)).toHaveAccessibleName(name);
+    }
     await expect.poll(() => sharpPictures(pictures)).toEqual(Array(9).fill(true));
     for (const button of ['.call', '.email', '.website']) {
       await about(page).locator(`.contact ${button}`).click();
@@ -70,6 +77,13 @@ test.describe('about us', () => {
     await openAsGuest(page, 'ar');
     await openMenuEntry(page, 'aboutUs');
     await expect(about(page).locator('h1')).toHaveText('عن ZELTO');
+    for (const [button, name] of [
+      ['.call', 'اتصال'],
+      ['.email', 'البريد الإلكتروني'],
+      ['.website', 'الموقع الإلكتروني'],
+    ]) {
+      await expect(about(page).locator(`.contact ${button}`)).toHaveAccessibleName(name);
+    }
     await page.goBack();
     await expect(screen(page, 'public-dashboard')).toBeVisible();
     await setOffline(page, true);

@@ -280,6 +280,8 @@ export const LANG_AR_FEATURE_TEXTS: Readonly<Record<string, string>> = Object.fr
   'REGISTER.FAILED_SEND_PIN': 'تعذر إرسال الرمز السري، يرجى المحاولة مرة أخرى',
   // Other pages, password reset and date errors
   'OTHERS.CONTACT_US': 'اتصل بنا',
+  'OTHERS.CALL': 'اتصال',
+  'OTHERS.WEBSITE': 'الموقع الإلكتروني',
   'OTHERS.MAP_NAVIGATION': 'الانتقال إلى المحطة',
   'OTHERS.ABOUT_US.P1':
     'تهدف زلتو إلى أن تكون المزود الرائد للمنتجات والخدمات البترولية في قطر، وأن تخدم كل عميل بأمان وجودة وعناية.',

@@ -169,6 +169,8 @@ export const LANG_EN_FEATURE_TEXTS: Readonly<Record<string, string>> = Object.fr
   'REGISTER.FAILED_SEND_PIN': 'The PIN code could not be sent, please try again',
   // Other pages, password reset and date errors
   'OTHERS.CONTACT_US': 'contact us',
+  'OTHERS.CALL': 'Call',
+  'OTHERS.WEBSITE': 'Website',
   'OTHERS.MAP_NAVIGATION': 'Navigate to the station',
   'OTHERS.ABOUT_US.P1':
     'Zelto aims to be the leading provider of fuel products and services in Qatar, serving every customer with safety, quality and care.',
