@@ -83,7 +83,7 @@ export const routes: Routes = [
     canActivate: [loginStateGuard, completePackGuard],
     loadChildren: () => import('./auth/new-auth.module').then((m) => m.NewAuthModule),
   },
-  { path: 'dashboard', loadComponent: loadMemberDashboard, canActivate: [AuthGuard] },
+  { path: 'dashboard', loadChildren: loadMemberDashboard, canActivate: [AuthGuard] },
   {
     path: 'publicDashboard',
     loadChildren: loadGuestDashboard,

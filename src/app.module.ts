@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -10,8 +11,9 @@ import { AppComponent } from './main/components/app.component';
 import { HeaderComponent } from './main/components/header.component';
 import { NotFoundComponent } from './main/components/not-found.component';
 import { SelectLanguageComponent } from './main/components/select-language.component';
-import { SurveyDialogSlot } from './main/dialogs/survey-dialog-slot.component';
+import { SurveyDialog } from './main/dialogs/survey.dialog';
 import { ArabicTextDirective } from './main/directives/arabic-text.directive';
+import { SurveyService } from './main/services/survey.service';
 import { OthersModule } from './others/others.module';
 import { providePlatform } from './platform/platform.providers';
 import { QNBConfig } from './QNB-Config';
@@ -34,20 +36,23 @@ import { TranslateModule } from './translate/translate.module';
     FitContentsDirective,
     ArabicTextDirective,
     NotFoundComponent,
+    SurveyDialog,
   ],
   imports: [
     BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
     IonicModule.forRoot(),
     AppRoutingModule,
     TranslateModule.forRoot(),
     NewSharedModule.forRoot(),
-    SurveyDialogSlot,
     OnReturnModule,
   ],
   providers: [
     providePlatform(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     QNBConfig,
+    SurveyService,
     provideLanguageAtStart(),
     provideFeatureIcons(),
     ...devHooks,

@@ -1,2 +1,2 @@
-/** The member's dashboard loads on its own: a guest's launch never fetches it. */
-export const loadMemberDashboard = () => import('./components/dashboard.component').then((m) => m.DashboardComponent);
+/** The member's dashboard module, for the root route table and the list holder's. */
+export const loadMemberDashboard = () => import('./member-dashboard.module').then((m) => m.MemberDashboardModule);

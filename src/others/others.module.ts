@@ -18,7 +18,7 @@ export class OthersModule {
     {
       path: '',
       children: [
-        { path: 'dashboard', loadComponent: loadMemberDashboard },
+        { path: 'dashboard', loadChildren: loadMemberDashboard },
         {
           matcher: informationPageMatcher,
           canActivate: [completePackGuard],

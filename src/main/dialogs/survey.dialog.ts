@@ -1,7 +1,5 @@
 import { Component, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-
-import { TranslateModule } from '../../translate/translate.module';
+import { FormGroup } from '@angular/forms';
 
 import { NetworkStatus } from '../../platform/network/network-status';
 import { AlertService } from '../../shared/services/alert.service';
@@ -21,7 +19,7 @@ const KNOWN_TYPES = new Set(['SHORT_TEXT', 'CHECKBOX', 'DROPDOWN', 'RANGE']);
   selector: 'survey-dialog',
   templateUrl: '../templates/survey.dialog.html',
   styleUrls: ['../templates/modal-dialog.scss', '../templates/survey.dialog.scss'],
-  imports: [ReactiveFormsModule, TranslateModule],
+  standalone: false,
 })
 export class SurveyDialog implements OnInit, OnDestroy {
   @Input() surveyID: unknown;

@@ -53,7 +53,7 @@ export function serializeAnswers(survey: SurveyDefinition, form: FormGroup): str
 }
 
 /** Loads a survey and sends its answers; one instance for the whole app. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class SurveyService {
   readonly successStatusCode = SUCCESS_STATUS_CODE;
 

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -22,9 +23,9 @@ import {
  * The root module with every platform port replaced by its fake and a mocked location. Settings are
  * seeded before anything is built, as a phone would hold them at start.
  */
-export function configureShellTestBed(options: { settings?: Record<string, unknown> } = {}) {
+export function configureShellTestBed(options: { settings?: Record<string, unknown>; modules?: Type<unknown>[] } = {}) {
   TestBed.configureTestingModule({
-    imports: [AppModule],
+    imports: [AppModule, ...(options.modules ?? [])],
     providers: [provideFakePlatform(), provideLocationMocks()],
   });
   const settings = TestBed.inject(FakeLocalSettings);

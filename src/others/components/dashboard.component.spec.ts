@@ -17,6 +17,7 @@ import { SharedService } from '../../shared/services/shared.service';
 import { configureShellTestBed } from '../../main/testing/shell-test-bed';
 import { recordNavigations, startSession } from '../../testing/core-test-bed';
 import { TranslateService } from '../../translate/translate.service';
+import { MemberDashboardModule } from '../member-dashboard.module';
 import { BALANCE_LOOKUP_DELAY_MS, DashboardComponent } from './dashboard.component';
 import { balanceReply as sharedBalanceReply } from '../../platform/backend/backend-contract';
 
@@ -49,8 +50,7 @@ describe('DashboardComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    // The root module declares the screen.
-    ({ backend } = configureShellTestBed());
+    ({ backend } = configureShellTestBed({ modules: [MemberDashboardModule] }));
     TestBed.inject(TranslateService).use('en');
     back = vi.spyOn(TestBed.inject(Location), 'back');
     navigations = recordNavigations();

@@ -11,7 +11,6 @@ import { KeptPage } from '../../shared/classes/kept-page';
 import { LoaderService } from '../../shared/services/loader.service';
 import { PushService } from '../../shared/services/push.service';
 import { SharedService } from '../../shared/services/shared.service';
-import { TranslateModule } from '../../translate/translate.module';
 import { InspectionService } from '../../virel/services/inspection.service';
 
 /** Wait before the prepaid-card balance is asked for. */
@@ -34,7 +33,7 @@ const trimmed = (value: unknown): string => (value === undefined || value === nu
   selector: 'dashboard',
   templateUrl: '../templates/dashboard.component.html',
   styleUrls: ['../templates/home-screen.scss'],
-  imports: [TranslateModule],
+  standalone: false,
   // An inspection service of its own: it shares no booking with the inspection feature.
   providers: [AccountService, InspectionService],
 })
