@@ -4,9 +4,9 @@
 // bundle, which Ionic keeps the whole page hidden for). The others depend on what is stored, which a small script in
 // the page reads before the main file runs: the guest dashboard and the account routes on a later launch (the language
 // screen goes straight on to it, and the router loads the account routes to match any address after their empty
-// path; the member's dashboard as well when a session is kept), the carousel on a first launch (the tips). Without the links the
-// browser asks for them only once the main file has run, and for their own imports only once the main thread is free
-// again; with links for every case, a launch loads what its first screen does not show.
+// path; the member's dashboard as well when a session is kept), the carousel on a first launch (the tips). Without the
+// links the browser asks for them only once the main file has run, and for their own imports only once the main thread
+// is free again; with links for every case, a launch loads what its first screen does not show.
 //
 //   node scripts/build.mjs [ng build options]      (npm run build)
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -34,8 +34,9 @@ const FIRST_LAUNCH_STYLES = ['swiper.css'];
 function preloadScript(chunks) {
   const lists = JSON.stringify(chunks);
   return `<script>(function(c,d){try{var s=localStorage,p=location.pathname,w=[];
-if(p==="/publicDashboard"||p==="/"&&s.getItem("app.languageChanged")==="true")w=w.concat(c.later);
-if(p==="/dashboard"||p==="/"&&s.getItem("app.languageChanged")==="true"&&s.getItem("mbe.session")!==null)w=w.concat(c.member);
+var f=p==="/"&&s.getItem("app.languageChanged")==="true";
+if(p==="/publicDashboard"||f)w=w.concat(c.later);
+if(p==="/dashboard"||f&&s.getItem("mbe.session")!==null)w=w.concat(c.member);
 if(s.getItem("app.modeAppTips")===null){w=w.concat(c.first);c.styles.forEach(function(h){var l=d.createElement("link");
 l.rel="preload";l.as="style";l.href=h;d.head.appendChild(l)})}
 w.forEach(function(h){var l=d.createElement("link");l.rel="modulepreload";l.href=h;d.head.appendChild(l)})}catch(e){}

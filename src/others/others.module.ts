@@ -7,9 +7,9 @@ import { informationPageMatcher } from './information-pages.matcher';
 import { loadMemberDashboard } from './member-dashboard.loader';
 
 /**
- * List holder, not a framework module: the root module declares `components` (the member's dashboard loads on its
- * own, the information pages and password recovery with `InformationPagesModule`). The `routes` are not registered anywhere; the
- * root route table holds the live entries.
+ * List holder, not a framework module: the root module declares `components` (the member's dashboard loads with
+ * `MemberDashboardModule`, the information pages and password recovery with `InformationPagesModule`). The `routes`
+ * are not registered anywhere; the root route table holds the live entries.
  */
 export class OthersModule {
   static readonly components: Type<unknown>[] = [ZeltoeComponent];

@@ -1,3 +1,5 @@
+export const LANG_AR_NAME = 'ar';
+
 // Arabic texts of the start-up bundle: the keys of lang-en-texts.ts. lang-ar.ts adds the feature screens' texts and
 // the two documents. Keys are exact strings: dots, blanks and case all count.
 export const LANG_AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({

@@ -1,8 +1,8 @@
 import { LANG_AR_FEATURE_TEXTS } from './lang-ar-feature-texts';
-import { LANG_AR_TEXTS } from './lang-ar-texts';
+import { LANG_AR_NAME, LANG_AR_TEXTS } from './lang-ar-texts';
 import { PRIVACY_TEXT_AR, TERMS_OF_USE_AR } from './legal-texts-ar';
 
-export const LANG_AR_NAME = 'ar';
+export { LANG_AR_NAME };
 
 /**
  * The Arabic pack: the texts of the start-up bundle, and the feature screens' texts and the two documents, which

@@ -1,6 +1,6 @@
 import { InjectionToken, Provider } from '@angular/core';
 
-import { LANG_AR_TEXTS } from './lang-ar-texts';
+import { LANG_AR_NAME, LANG_AR_TEXTS } from './lang-ar-texts';
 import { LANG_EN_NAME, LANG_EN_TEXTS } from './lang-en-texts';
 
 /** A language pack: a flat map from key to text. */
@@ -21,7 +21,7 @@ export const TRANSLATION_LOADERS = new InjectionToken<TranslationLoaders>('TRANS
  */
 export const dictionary: TranslationDictionary = Object.freeze({
   [LANG_EN_NAME]: LANG_EN_TEXTS,
-  ar: LANG_AR_TEXTS,
+  [LANG_AR_NAME]: LANG_AR_TEXTS,
 });
 
 /**
@@ -30,7 +30,7 @@ export const dictionary: TranslationDictionary = Object.freeze({
  */
 export const packLoaders: TranslationLoaders = Object.freeze({
   [LANG_EN_NAME]: () => import('./lang-en').then((pack) => pack.LANG_EN_TRANS),
-  ar: () => import('./lang-ar').then((pack) => pack.LANG_AR_TRANS),
+  [LANG_AR_NAME]: () => import('./lang-ar').then((pack) => pack.LANG_AR_TRANS),
 });
 
 /** Packs loaded so far in this page, shared by every `TranslateService`. */
